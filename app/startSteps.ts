@@ -1,0 +1,21 @@
+import * as Notifications from 'expo-notifications';
+
+import { buildExtra } from '../services/buildConfig';
+import { configureApp, getEnvName } from '../services/env';
+import { initReporting } from '../services/report';
+
+/** The app's own start steps, in order; run once when App's module loads. */
+export function runStartSteps(): void {
+  configureApp();
+  // Foreground notifications are shown, with sound and badge, whoever sent them.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+    }),
+  });
+  initReporting({ dsn: buildExtra().sentryDsn ?? '', environment: getEnvName() });
+}

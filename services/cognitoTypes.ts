@@ -1,0 +1,58 @@
+// The Cognito operations the app uses, behind one interface so tests can run on a fake.
+
+export type AuthFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
+export type CognitoSettings = {
+  identityPoolId: string;
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** A local Cognito stand-in; every Cognito call, refresh included, goes there. */
+  endpoint?: string;
+  authFlow: AuthFlow;
+};
+
+export type CognitoUser = { username: string; userId: string };
+
+/** The answer to a sign-in. A `challengeName` means the user is not signed in yet. */
+export type SignInAnswer = {
+  username: string;
+  challengeName?: 'NEW_PASSWORD_REQUIRED' | string;
+};
+
+export type JwtClaims = Record<string, unknown>;
+
+export type CognitoSession = {
+  accessToken: string;
+  idToken: string;
+  accessClaims: JwtClaims;
+  idClaims: JwtClaims;
+};
+
+/** A failure of a Cognito operation: `code` is the service's error name. */
+export class CognitoError extends Error {
+  code?: string;
+  constructor(message: string, code?: string) {
+    super(message);
+    this.name = code ?? 'CognitoError';
+    this.code = code;
+  }
+}
+
+export type AuthEvent = 'signIn' | 'signOut' | 'tokenRefresh' | 'other';
+
+export interface CognitoClient {
+  configure(settings: CognitoSettings): void;
+  signIn(username: string, password: string): Promise<SignInAnswer>;
+  completeNewPassword(answer: SignInAnswer, newPassword: string): Promise<void>;
+  /** The signed-in user; fails when nobody is signed in. */
+  currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<CognitoUser>;
+  /** The current session; refreshes expired tokens, fails when nobody is signed in. */
+  currentSession(options?: { forceRefresh?: boolean }): Promise<CognitoSession>;
+  changePassword(user: CognitoUser, oldPassword: string, newPassword: string): Promise<void>;
+  forgotPassword(username: string): Promise<void>;
+  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Follows the "auth" channel; returns the unsubscribe function. */
+  listen(listener: (event: AuthEvent) => void): () => void;
+}

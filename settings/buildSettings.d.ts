@@ -1,0 +1,26 @@
+export type CognitoEntry = {
+  aws_project_region: string;
+  aws_cognito_identity_pool_id: string;
+  aws_user_pools_id: string;
+  aws_user_pools_web_client_id: string;
+};
+
+export type DeployedEnv = 'prod' | 'dev' | 'stage' | 'tarvo' | 'melko';
+
+export type BuildExtra = {
+  envName: string;
+  apiUrl: string;
+  vpnServerIp: string;
+  eas: { projectId: string };
+  /** Cognito entries of the deployed environments; `local` reuses `dev`. */
+  awsExports: Record<DeployedEnv, CognitoEntry>;
+  /** Local Cognito stand-in endpoint; empty for the deployed environments. */
+  cognitoEndpoint: string;
+  authFlow: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+  sentryDsn: string;
+  pushHost: string;
+  supportEmail: string;
+  faceDetector: 'real' | 'scripted';
+};
+
+export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;

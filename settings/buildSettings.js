@@ -1,0 +1,43 @@
+/* global __dirname */
+// The one place that turns the build environment into the app's build values.
+// Plain CommonJS: read by app.config.ts and by the local start and test scripts.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Public key part of the local error-report DSN; the stand-in's ingest accepts any key.
+const LOCAL_DSN_KEY = '0123456789abcdef0123456789abcdef';
+
+function localDsn(apiUrl) {
+  try {
+    const u = new URL(apiUrl);
+    return `${u.protocol}//${LOCAL_DSN_KEY}@${u.host}/1`;
+  } catch {
+    return '';
+  }
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function readBuildExtra(env = process.env) {
+  const envName = env.QV_ENV ?? 'local';
+  const isLocal = envName === 'local';
+  const apiUrl = env.QV_API_URL ?? (isLocal ? 'http://127.0.0.1:8080' : '');
+  const exportsFile = env.QV_AWS_EXPORTS_FILE ?? path.join(__dirname, 'aws-exports.json');
+  const awsExports = JSON.parse(fs.readFileSync(exportsFile, 'utf8'));
+  return {
+    envName,
+    apiUrl,
+    vpnServerIp: env.QV_VPN_SERVER_IP ?? (isLocal ? '127.0.0.1' : ''),
+    eas: {
+      projectId: env.QV_PUSH_PROJECT_ID ?? (isLocal ? '8f1c2a4e-5b6d-4c7e-9f80-a1b2c3d4e5f6' : ''),
+    },
+    awsExports,
+    cognitoEndpoint: env.QV_COGNITO_ENDPOINT ?? '',
+    authFlow: env.QV_AUTH_FLOW ?? (isLocal ? 'USER_PASSWORD_AUTH' : 'USER_SRP_AUTH'),
+    sentryDsn: env.QV_SENTRY_DSN ?? (isLocal ? localDsn(apiUrl) : ''),
+    pushHost: env.QV_PUSH_HOST ?? (isLocal ? apiUrl : 'https://exp.host'),
+    supportEmail: env.QV_SUPPORT_EMAIL ?? 'support@quorvin.com',
+    faceDetector: env.QV_FACE_DETECTOR === 'scripted' ? 'scripted' : 'real',
+  };
+}
+
+module.exports = { readBuildExtra };

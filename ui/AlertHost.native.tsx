@@ -1,0 +1,4 @@
+/** The phone shows its own dialogs; nothing to host. */
+export function AlertHost(): null {
+  return null;
+}
