@@ -160,6 +160,8 @@ describe('the date library', () => {
   });
 
   it('is English after loading even when another locale was chosen before', () => {
+    // A fresh module registry, so the utilities load after the locale was changed.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const freshDayjs: typeof dayjs = require('dayjs');
       require('dayjs/locale/fr');
@@ -172,5 +174,6 @@ describe('the date library', () => {
         'Wednesday May 1st PM',
       );
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });

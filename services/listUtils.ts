@@ -27,7 +27,7 @@ export const UserStatus = {
   PENDING: 'PENDING',
 } as const;
 
-export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
+export type UserStatusValue = (typeof UserStatus)[keyof typeof UserStatus];
 
 type SortKey = { field: 'name' | 'createdAt' | 'updatedAt' | 'id'; lower: boolean; desc: boolean };
 
