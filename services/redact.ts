@@ -22,8 +22,20 @@ const BEARER_PATTERN = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const PUSH_TOKEN_PATTERN = /ExponentPushToken\[[^\]]*\]|ExpoPushToken\[[^\]]*\]/g;
 const JWT_QUERY_PATTERN = /([?&]jwt=)[^&\s"']*/g;
 
+// Secret fields inside JSON text (request bodies, messages quoting a reply), also when
+// that text was itself written into JSON (its quotes escaped).
+const KEY_NAMES = `(?:${[...SECRET_KEYS].join('|')})`;
+const JSON_FIELD_PATTERN = new RegExp(String.raw`("${KEY_NAMES}"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi');
+// Once more escaped: a quote is \" and, inside the value, \\\" (quote) or \\\\ (backslash).
+const ESCAPED_JSON_FIELD_PATTERN = new RegExp(
+  String.raw`(\\"${KEY_NAMES}\\"\s*:\s*)\\"(?:[^"\\]|\\\\\\\\|\\\\\\"|\\\\[^"\\])*\\"`,
+  'gi',
+);
+
 export function redactText(text: string): string {
   return text
+    .replace(JSON_FIELD_PATTERN, `$1"${REDACTED}"`)
+    .replace(ESCAPED_JSON_FIELD_PATTERN, `$1\\"${REDACTED}\\"`)
     .replace(BEARER_PATTERN, `Bearer ${REDACTED}`)
     .replace(JWT_QUERY_PATTERN, `$1${REDACTED}`)
     .replace(JWT_PATTERN, REDACTED)

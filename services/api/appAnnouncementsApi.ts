@@ -1,0 +1,13 @@
+import { appVersion } from '../buildConfig';
+import { makeRequest } from '../makeRequest';
+import { none } from '../operationKinds';
+import { apiPath, type PathValue } from '../pathSegment';
+
+export const appAnnouncementsApi = {
+  readNotification: (notificationId: PathValue) =>
+    none(
+      makeRequest(apiPath`announcement/notification/read/${notificationId}`, 'POST', {
+        appVersion: appVersion(),
+      }),
+    ),
+};

@@ -1,0 +1,50 @@
+import type { CredentialCreateBody, CredentialUpdateBody } from '../bodies';
+import { makeRequest } from '../makeRequest';
+import { checked, checkedAck, unchecked } from '../operationKinds';
+import { apiPath } from '../pathSegment';
+import { getQueryString, type QueryObject } from '../queryString';
+import type { Credential } from '../records';
+
+const passesPath = (foId: number, identityId: number) =>
+  apiPath`v1/crud/fo/${foId}/Identity/${identityId}/Credential`;
+
+const passPath = (foId: number, identityId: number, credId: number) =>
+  apiPath`v1/crud/fo/${foId}/Identity/${identityId}/Credential/${credId}`;
+
+export const appCredentialsApi = {
+  /** The passes that this identity issued. */
+  getCredentials: (foId: number, identityId: number, query: QueryObject | null = {}) =>
+    checked<Credential[]>(
+      makeRequest(passesPath(foId, identityId) + getQueryString(query)),
+      'data',
+      { logText: 'Error loading credentials' },
+    ),
+
+  getCredential: (
+    foId: number,
+    identityId: number,
+    credId: number,
+    query: QueryObject | null = {},
+  ) =>
+    checked<Credential>(
+      makeRequest(passPath(foId, identityId, credId) + getQueryString(query)),
+      'data',
+      { logText: 'Error loading credential' },
+    ),
+
+  createCredential: (foId: number, identityId: number, body: CredentialCreateBody) =>
+    checked<Credential>(makeRequest(passesPath(foId, identityId), 'PUT', body), 'data'),
+
+  updateCredential: (
+    foId: number,
+    identityId: number,
+    credId: number,
+    body: CredentialUpdateBody,
+  ) => unchecked<Credential>(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
+
+  deleteCredential: (foId: number, identityId: number, credId: number) =>
+    checkedAck(makeRequest(passPath(foId, identityId, credId), 'DELETE'), 'data'),
+
+  sendEmail: (foId: number, credId: number) =>
+    checkedAck(makeRequest(apiPath`v1/fo/${foId}/Credential/${credId}/send-email`, 'POST'), 'data'),
+};

@@ -1,0 +1,26 @@
+import type { FacilityCreateBody, FacilityUpdateBody } from '../bodies';
+import { makeRequest } from '../makeRequest';
+import { checked, checkedAck, unchecked } from '../operationKinds';
+import { apiPath } from '../pathSegment';
+import { getQueryString, type QueryObject } from '../queryString';
+import type { Facility } from '../records';
+
+export const appFacApi = {
+  getFacs: (foId: number, query: QueryObject | null = {}) =>
+    unchecked<Facility[]>(
+      makeRequest(apiPath`v1/crud/fo/${foId}/Facility` + getQueryString(query)),
+      'data',
+    ),
+
+  updateFac: (foId: number, facilityId: number, body: FacilityUpdateBody) =>
+    unchecked<Facility>(
+      makeRequest(apiPath`v1/crud/fo/${foId}/Facility/${facilityId}`, 'PATCH', body),
+      'data',
+    ),
+
+  createFac: (foId: number, body: FacilityCreateBody) =>
+    checked<Facility>(makeRequest(apiPath`v1/crud/fo/${foId}/Facility`, 'PUT', body), 'data'),
+
+  deleteFac: (foId: number, facilityId: number) =>
+    checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Facility/${facilityId}`, 'DELETE'), 'data'),
+};

@@ -1,0 +1,105 @@
+import { scheduleRows, type SensorBody } from '../bodies';
+import { makeRequest } from '../makeRequest';
+import { checked, checkedAck, checkedResponse, unchecked } from '../operationKinds';
+import { apiPath, type PathValue } from '../pathSegment';
+import { encodeReadableQueryValue, getQueryString, type QueryObject } from '../queryString';
+import type { AccessHours, Event, Firmware, Sensor } from '../records';
+import type { MessageReply } from '../replyTypes';
+import type { GetConfigCommand, SensorCommand } from '../sensorCommandTypes';
+
+export function sendSensorCommands(sensorId: string, commands: readonly SensorCommand[]) {
+  return checkedResponse<MessageReply>(
+    makeRequest(apiPath`v1/sensor/${sensorId}/commands`, 'POST', commands),
+  );
+}
+
+/** Keys with an empty value are left out. */
+function getConfigCommand(recipientId: string, MID: string): GetConfigCommand {
+  const args: GetConfigCommand['GETCONFIG'] = {};
+  if (recipientId) args.recipientId = recipientId;
+  if (MID) args.MID = MID;
+  return { GETCONFIG: args };
+}
+
+function accessHoursRequest(sensorId: string, hours: readonly AccessHours[]) {
+  return checked<AccessHours[]>(
+    makeRequest(apiPath`v1/sensor/${sensorId}/AccessHours`, 'POST', {
+      hours: scheduleRows(hours),
+    }),
+    'accessHours',
+  );
+}
+
+export const appSensorsApi = {
+  getSensors: (foId: number, query: QueryObject | null = {}) =>
+    unchecked<Sensor[]>(
+      makeRequest(apiPath`v1/crud/fo/${foId}/Sensor` + getQueryString(query)),
+      'data',
+    ),
+
+  /** "?relations=" is always sent, empty for no relations. */
+  findOne: (foId: number, sensorId: string, relations: readonly string[] = []) =>
+    unchecked<Sensor>(
+      makeRequest(
+        apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}` +
+          `?relations=${encodeURIComponent(relations.join(','))}`,
+      ),
+      'data',
+    ),
+
+  createSensor: (foId: number, body: SensorBody) =>
+    checked<Sensor>(makeRequest(apiPath`v1/crud/fo/${foId}/Sensor`, 'PUT', body), 'data', {
+      logText: 'Error creating sensor',
+    }),
+
+  updateSensor: (foId: number, sensorId: string, body: SensorBody) =>
+    unchecked<Sensor>(
+      makeRequest(apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}`, 'PATCH', body),
+      'data',
+    ),
+
+  /** True when no sensor has this id yet. */
+  validateId: (foId: number, sensorId: string) =>
+    checked<boolean>(
+      makeRequest(
+        apiPath`v1/crud/fo/${foId}/Sensor/valid/id` + `?id=${encodeReadableQueryValue(sensorId)}`,
+      ),
+      'valid',
+      { logText: 'Error validating sensor ID' },
+    ),
+
+  deleteSensor: (foId: number, sensorId: string) =>
+    checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}`, 'DELETE'), 'data'),
+
+  /** Status 200 means the server opened the door for 10 seconds. */
+  unlockDoor: (sensorId: string) =>
+    checkedAck(makeRequest(apiPath`v1/sensor/${sensorId}/unlock-door`, 'POST'), 'data'),
+
+  getEvents: (foId: number, sensorId: string) =>
+    checked<Event[]>(
+      makeRequest(
+        apiPath`v1/crud/fo/${foId}/Event` + `?sensorId=${encodeReadableQueryValue(sensorId)}`,
+      ),
+      'data',
+    ),
+
+  getFirmwares: () => checked<Firmware[]>(makeRequest('v1/Firmware'), 'data'),
+
+  upgradeFirmware: (sensorId: string, firmwareId: PathValue) =>
+    unchecked<unknown>(
+      makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
+      'data',
+    ),
+
+  configureAccessHours: (sensorId: string, hours: readonly AccessHours[]) =>
+    accessHoursRequest(sensorId, hours),
+
+  clearAccessHours: (sensorId: string) => accessHoursRequest(sensorId, []),
+
+  sendCommands: sendSensorCommands,
+
+  commands: {
+    getConfig: (sensorId: string, recipientId: string, MID: string) =>
+      sendSensorCommands(sensorId, [getConfigCommand(recipientId, MID)]),
+  },
+};

@@ -1,0 +1,21 @@
+import type { ZoneCreateBody, ZoneUpdateBody } from '../bodies';
+import { makeRequest } from '../makeRequest';
+import { checked, checkedAck, unchecked } from '../operationKinds';
+import { apiPath } from '../pathSegment';
+import { getQueryString, type QueryObject } from '../queryString';
+import type { Zone } from '../records';
+
+export const appZonesApi = {
+  /** A null query requests the path without "?". */
+  getZones: (foId: number, query: QueryObject | null = {}) =>
+    checked<Zone[]>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone` + getQueryString(query)), 'data'),
+
+  updateZone: (foId: number, zoneId: number, body: ZoneUpdateBody) =>
+    unchecked<Zone>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone/${zoneId}`, 'PATCH', body), 'data'),
+
+  createZone: (foId: number, body: ZoneCreateBody) =>
+    checked<Zone>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone`, 'PUT', body), 'data'),
+
+  deleteZone: (foId: number, zoneId: number) =>
+    checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Zone/${zoneId}`, 'DELETE'), 'data'),
+};

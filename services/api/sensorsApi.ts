@@ -1,0 +1,26 @@
+import { makeRequest } from '../makeRequest';
+import { logOnly, unchecked, type Json } from '../operationKinds';
+import { apiPath, type PathValue } from '../pathSegment';
+import { getQueryString, type QueryObject } from '../queryString';
+import type { Firmware, Sensor } from '../records';
+import { sendSensorCommands } from './appSensorsApi';
+
+export const sensorsApi = {
+  /** Same request and result as `app.sensors.sendCommands`. */
+  sendCommands: sendSensorCommands,
+
+  getSensors: (query: QueryObject | null = {}) =>
+    unchecked<Sensor[]>(makeRequest('crud/Sensor' + getQueryString(query)), 'data'),
+  querySensors: (query: Json = {}) =>
+    unchecked<Sensor[]>(makeRequest('crud/Sensor/query', 'POST', query), 'data'),
+  createSensor: (body: Json) => logOnly(makeRequest('crud/Sensor', 'PUT', body)),
+  updateSensor: (body: Json) => unchecked<Sensor>(makeRequest('crud/Sensor', 'POST', body), 'data'),
+  deleteSensor: (id: string) =>
+    unchecked<unknown>(makeRequest('crud/Sensor', 'DELETE', { id }), 'data'),
+  getFirmwares: () => unchecked<Firmware[]>(makeRequest('crud/Firmware'), 'data'),
+  upgradeFirmware: (sensorId: string, firmwareId: PathValue) =>
+    unchecked<unknown>(
+      makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
+      'data',
+    ),
+};
