@@ -102,30 +102,32 @@ const users = {
   getSupervisorsByFacilityOwnerId: async (id: Id) =>
     dataOf<QueryIdentity[]>(await get(`getSupervisorsByFacilityOwnerId?id=${q(id)}`)),
   getQrCode: async () => qrcodeOf(await get('qrcode')),
-  invalidateCode: (record: Body) => makeQueryRequest('crud/InvalidateCode', 'PUT', record),
-  createUser: (identity: Body) => makeQueryRequest('crud/Identity', 'PUT', identity),
-  updateUser: (identity: Body, userId: Id) =>
+  invalidateCode: async (record: Body) => makeQueryRequest('crud/InvalidateCode', 'PUT', record),
+  createUser: async (identity: Body) => makeQueryRequest('crud/Identity', 'PUT', identity),
+  updateUser: async (identity: Body, userId: Id) =>
     makeQueryRequest(`crud/Identity?id=${q(userId)}`, 'POST', identity),
-  deleteUser: (identity: Entity) =>
+  deleteUser: async (identity: Entity) =>
     makeQueryRequest(`crud/Identity?id=${q(identity.id)}`, 'DELETE'),
-  resendQrCodeByIdentityId: (id: Id) => get(`resendQRCodeByIdentityId?id=${q(id)}`),
+  resendQrCodeByIdentityId: async (id: Id) => get(`resendQRCodeByIdentityId?id=${q(id)}`),
   getUserImage: async (id: Id) => dataOf<QueryPicture[]>(await get(`crud/Picture?id=${q(id)}`)),
-  resendTempPasswordByIdentityId: (id: Id) => get(`resendTempPasswordByIdentityId?id=${q(id)}`),
-  getMyAccess: () => get('getMyAccess'),
-  getIdentityGroups: (id: Id) => get(`get-identity-groups?id=${q(id)}`),
+  resendTempPasswordByIdentityId: async (id: Id) =>
+    get(`resendTempPasswordByIdentityId?id=${q(id)}`),
+  getMyAccess: async () => get('getMyAccess'),
+  getIdentityGroups: async (id: Id) => get(`get-identity-groups?id=${q(id)}`),
 };
 
 const sensors = {
-  getState: (id: Id) => get(`crud/SensorState?id=${q(id)}`),
+  getState: async (id: Id) => get(`crud/SensorState?id=${q(id)}`),
   /** An empty or missing list answers an empty list without a request. */
   getSensorsById: async (ids?: Ids | null) =>
     noneRequested(ids) ? [] : dataOf<Body[]>(await get(`crud/Sensor?id=${q(ids)}`)),
-  createSensor: (sensor: Body) => makeQueryRequest('crud/Sensor', 'PUT', sensor),
-  updateSensor: (sensor: Entity) =>
+  createSensor: async (sensor: Body) => makeQueryRequest('crud/Sensor', 'PUT', sensor),
+  updateSensor: async (sensor: Entity) =>
     makeQueryRequest(`crud/Sensor?id=${q(sensor.id)}`, 'POST', sensor),
-  deleteSensor: (sensor: Entity) => makeQueryRequest(`crud/Sensor?id=${q(sensor.id)}`, 'DELETE'),
-  getWsConn: (id: Id) => get(`crud/_WSConn?id=${q(id)}`),
-  unlockDoor: (id: Id) => makeQueryRequest(`unlockDoor?id=${q(id)}`, 'POST'),
+  deleteSensor: async (sensor: Entity) =>
+    makeQueryRequest(`crud/Sensor?id=${q(sensor.id)}`, 'DELETE'),
+  getWsConn: async (id: Id) => get(`crud/_WSConn?id=${q(id)}`),
+  unlockDoor: async (id: Id) => makeQueryRequest(`unlockDoor?id=${q(id)}`, 'POST'),
 };
 
 const zones = {
@@ -134,11 +136,11 @@ const zones = {
   getZonesByUser: async (id: Id) => dataOf<Body[]>(await get(`getZonesByIdentityId?id=${q(id)}`)),
   /** Sends a request even for an empty list (an empty id). */
   getZonesByIds: async (ids: Ids) => dataOf<Body[]>(await get(`crud/Zone?id=${q(ids)}`)),
-  createZone: (zone: Body) => makeQueryRequest('crud/Zone', 'PUT', zone),
-  updateZone: (zone: Entity) => makeQueryRequest(`crud/Zone?id=${q(zone.id)}`, 'POST', zone),
+  createZone: async (zone: Body) => makeQueryRequest('crud/Zone', 'PUT', zone),
+  updateZone: async (zone: Entity) => makeQueryRequest(`crud/Zone?id=${q(zone.id)}`, 'POST', zone),
   getZonesByFacilityOwnerId: async (id: Id) =>
     dataOf<Body[]>(await get(`getZonesByFacilityOwnerId?id=${q(id)}`)),
-  deleteZone: (zone: Entity) => makeQueryRequest(`crud/Zone?id=${q(zone.id)}`, 'DELETE'),
+  deleteZone: async (zone: Entity) => makeQueryRequest(`crud/Zone?id=${q(zone.id)}`, 'DELETE'),
 };
 
 const facilities = {
@@ -147,10 +149,10 @@ const facilities = {
   /** An empty or missing list answers an empty list without a request. */
   getFacilitiesByIDs: async (ids?: Ids | null) =>
     noneRequested(ids) ? [] : dataOf<Body[]>(await get(`crud/Facility?id=${q(ids)}`)),
-  createFacility: (facility: Body) => makeQueryRequest('crud/Facility', 'PUT', facility),
-  updateFacility: (facility: Entity) =>
+  createFacility: async (facility: Body) => makeQueryRequest('crud/Facility', 'PUT', facility),
+  updateFacility: async (facility: Entity) =>
     makeQueryRequest(`crud/Facility?id=${q(facility.id)}`, 'POST', facility),
-  deleteFacility: (facility: Entity) =>
+  deleteFacility: async (facility: Entity) =>
     makeQueryRequest(`crud/Facility?id=${q(facility.id)}`, 'DELETE'),
 };
 
@@ -175,8 +177,8 @@ function eventsEndpoint(
 }
 
 const facilityOwner = {
-  createFacilityOwn: (owner: Body) => makeQueryRequest('crud/FacilityOwner', 'PUT', owner),
-  updateFacilityOwn: (owner: Entity) =>
+  createFacilityOwn: async (owner: Body) => makeQueryRequest('crud/FacilityOwner', 'PUT', owner),
+  updateFacilityOwn: async (owner: Entity) =>
     makeQueryRequest(`crud/FacilityOwner?id=${q(owner.id)}`, 'POST', owner),
   getFacilityOwner: async (id: Id) =>
     firstOf<QueryFacilityOwner>(await get(`crud/FacilityOwner?id=${q(id)}`)),
@@ -188,7 +190,7 @@ const facilityOwner = {
     return identities.find((i) => i.email === owner.firstSuperuserEmail);
   },
 
-  getEventsByFacilityOwnerId: (
+  getEventsByFacilityOwnerId: async (
     ownerId: Id,
     type: string | null = null,
     startDate: string | null = null,
@@ -198,7 +200,7 @@ const facilityOwner = {
     items = 10,
   ) => get(eventsEndpoint(ownerId, type, startDate, endDate, sortAsc, pageKey, items)),
 
-  setSuperusers: (firstSuperUser: unknown, secondSuperUser: unknown) =>
+  setSuperusers: async (firstSuperUser: unknown, secondSuperUser: unknown) =>
     makeQueryRequest('set-superusers', 'POST', { firstSuperUser, secondSuperUser }),
 };
 

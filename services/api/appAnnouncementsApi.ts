@@ -4,7 +4,7 @@ import { none } from '../operationKinds';
 import { apiPath, type PathValue } from '../pathSegment';
 
 export const appAnnouncementsApi = {
-  readNotification: (notificationId: PathValue) =>
+  readNotification: async (notificationId: PathValue) =>
     none(
       makeRequest(apiPath`announcement/notification/read/${notificationId}`, 'POST', {
         appVersion: appVersion(),

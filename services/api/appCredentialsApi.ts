@@ -13,14 +13,14 @@ const passPath = (foId: number, identityId: number, credId: number) =>
 
 export const appCredentialsApi = {
   /** The passes that this identity issued. */
-  getCredentials: (foId: number, identityId: number, query: QueryObject | null = {}) =>
+  getCredentials: async (foId: number, identityId: number, query: QueryObject | null = {}) =>
     checked<Credential[]>(
       makeRequest(passesPath(foId, identityId) + getQueryString(query)),
       'data',
       { logText: 'Error loading credentials' },
     ),
 
-  getCredential: (
+  getCredential: async (
     foId: number,
     identityId: number,
     credId: number,
@@ -32,19 +32,19 @@ export const appCredentialsApi = {
       { logText: 'Error loading credential' },
     ),
 
-  createCredential: (foId: number, identityId: number, body: CredentialCreateBody) =>
+  createCredential: async (foId: number, identityId: number, body: CredentialCreateBody) =>
     checked<Credential>(makeRequest(passesPath(foId, identityId), 'PUT', body), 'data'),
 
-  updateCredential: (
+  updateCredential: async (
     foId: number,
     identityId: number,
     credId: number,
     body: CredentialUpdateBody,
   ) => unchecked<Credential>(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
 
-  deleteCredential: (foId: number, identityId: number, credId: number) =>
+  deleteCredential: async (foId: number, identityId: number, credId: number) =>
     checkedAck(makeRequest(passPath(foId, identityId, credId), 'DELETE'), 'data'),
 
-  sendEmail: (foId: number, credId: number) =>
+  sendEmail: async (foId: number, credId: number) =>
     checkedAck(makeRequest(apiPath`v1/fo/${foId}/Credential/${credId}/send-email`, 'POST'), 'data'),
 };

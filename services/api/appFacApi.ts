@@ -6,21 +6,21 @@ import { getQueryString, type QueryObject } from '../queryString';
 import type { Facility } from '../records';
 
 export const appFacApi = {
-  getFacs: (foId: number, query: QueryObject | null = {}) =>
+  getFacs: async (foId: number, query: QueryObject | null = {}) =>
     unchecked<Facility[]>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Facility` + getQueryString(query)),
       'data',
     ),
 
-  updateFac: (foId: number, facilityId: number, body: FacilityUpdateBody) =>
+  updateFac: async (foId: number, facilityId: number, body: FacilityUpdateBody) =>
     unchecked<Facility>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Facility/${facilityId}`, 'PATCH', body),
       'data',
     ),
 
-  createFac: (foId: number, body: FacilityCreateBody) =>
+  createFac: async (foId: number, body: FacilityCreateBody) =>
     checked<Facility>(makeRequest(apiPath`v1/crud/fo/${foId}/Facility`, 'PUT', body), 'data'),
 
-  deleteFac: (foId: number, facilityId: number) =>
+  deleteFac: async (foId: number, facilityId: number) =>
     checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Facility/${facilityId}`, 'DELETE'), 'data'),
 };

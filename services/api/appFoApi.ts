@@ -27,14 +27,14 @@ function logsEndpoint(
 }
 
 export const appFoApi = {
-  getFo: (foId: number, query: QueryObject | null = {}) =>
+  getFo: async (foId: number, query: QueryObject | null = {}) =>
     unchecked<FacilityOwner>(
       makeRequest(apiPath`v1/crud/fo/${foId}` + getQueryString(query)),
       'data',
     ),
 
   /** The whole reply; its `data` holds the events in the requested order. */
-  getLogs: (
+  getLogs: async (
     foId: number,
     type: readonly (EventType | string)[] | null = null,
     start: string | null = null,
@@ -46,7 +46,7 @@ export const appFoApi = {
     uncheckedJson<LogsReply>(makeRequest(logsEndpoint(foId, type, start, end, order, take, skip))),
 
   /** Posts the whole owner record; `setOwnerLockdown` builds it from a fresh read. */
-  updateFo: (foId: number, body: FacilityOwner) =>
+  updateFo: async (foId: number, body: FacilityOwner) =>
     checked<FacilityOwner>(makeRequest(apiPath`v1/crud/fo/${foId}`, 'POST', body), 'data', {
       logText: 'Error updating the FO',
     }),

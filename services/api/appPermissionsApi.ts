@@ -9,7 +9,7 @@ const rowsPath = (foId: number, identityId: number) =>
   apiPath`v1/crud/fo/${foId}/Identity/${identityId}/Permissions`;
 
 export const appPermissionsApi = {
-  getPermissions: (foId: number, identityId: number, query: QueryObject | null = {}) =>
+  getPermissions: async (foId: number, identityId: number, query: QueryObject | null = {}) =>
     checked<Permissions[]>(
       makeRequest(rowsPath(foId, identityId) + getQueryString(query)),
       'data',
@@ -18,18 +18,18 @@ export const appPermissionsApi = {
       },
     ),
 
-  createPermissions: (foId: number, identityId: number, body: PermissionsCreateBody) =>
+  createPermissions: async (foId: number, identityId: number, body: PermissionsCreateBody) =>
     checked<Permissions>(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
       logText: 'Error creating permissions',
     }),
 
   /** The create path without a row id: the server finds the row by `sensorId`. */
-  updatePermissions: (foId: number, identityId: number, body: PermissionsUpdateBody) =>
+  updatePermissions: async (foId: number, identityId: number, body: PermissionsUpdateBody) =>
     checked<Permissions>(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
       logText: 'Error updating permissions',
     }),
 
-  deletePermissions: (foId: number, identityId: number, permissionId: number) =>
+  deletePermissions: async (foId: number, identityId: number, permissionId: number) =>
     checkedAck(
       makeRequest(
         apiPath`v1/crud/fo/${foId}/Identity/${identityId}/Permissions/${permissionId}`,

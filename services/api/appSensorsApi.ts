@@ -7,7 +7,7 @@ import type { AccessHours, Event, Firmware, Sensor } from '../records';
 import type { MessageReply } from '../replyTypes';
 import type { GetConfigCommand, SensorCommand } from '../sensorCommandTypes';
 
-export function sendSensorCommands(sensorId: string, commands: readonly SensorCommand[]) {
+export async function sendSensorCommands(sensorId: string, commands: readonly SensorCommand[]) {
   return checkedResponse<MessageReply>(
     makeRequest(apiPath`v1/sensor/${sensorId}/commands`, 'POST', commands),
   );
@@ -21,7 +21,7 @@ function getConfigCommand(recipientId: string, MID: string): GetConfigCommand {
   return { GETCONFIG: args };
 }
 
-function accessHoursRequest(sensorId: string, hours: readonly AccessHours[]) {
+async function accessHoursRequest(sensorId: string, hours: readonly AccessHours[]) {
   return checked<AccessHours[]>(
     makeRequest(apiPath`v1/sensor/${sensorId}/AccessHours`, 'POST', {
       hours: scheduleRows(hours),
@@ -31,14 +31,14 @@ function accessHoursRequest(sensorId: string, hours: readonly AccessHours[]) {
 }
 
 export const appSensorsApi = {
-  getSensors: (foId: number, query: QueryObject | null = {}) =>
+  getSensors: async (foId: number, query: QueryObject | null = {}) =>
     unchecked<Sensor[]>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Sensor` + getQueryString(query)),
       'data',
     ),
 
   /** "?relations=" is always sent, empty for no relations. */
-  findOne: (foId: number, sensorId: string, relations: readonly string[] = []) =>
+  findOne: async (foId: number, sensorId: string, relations: readonly string[] = []) =>
     unchecked<Sensor>(
       makeRequest(
         apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}` +
@@ -47,19 +47,19 @@ export const appSensorsApi = {
       'data',
     ),
 
-  createSensor: (foId: number, body: SensorBody) =>
+  createSensor: async (foId: number, body: SensorBody) =>
     checked<Sensor>(makeRequest(apiPath`v1/crud/fo/${foId}/Sensor`, 'PUT', body), 'data', {
       logText: 'Error creating sensor',
     }),
 
-  updateSensor: (foId: number, sensorId: string, body: SensorBody) =>
+  updateSensor: async (foId: number, sensorId: string, body: SensorBody) =>
     unchecked<Sensor>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}`, 'PATCH', body),
       'data',
     ),
 
   /** True when no sensor has this id yet. */
-  validateId: (foId: number, sensorId: string) =>
+  validateId: async (foId: number, sensorId: string) =>
     checked<boolean>(
       makeRequest(
         apiPath`v1/crud/fo/${foId}/Sensor/valid/id` + `?id=${encodeReadableQueryValue(sensorId)}`,
@@ -68,14 +68,14 @@ export const appSensorsApi = {
       { logText: 'Error validating sensor ID' },
     ),
 
-  deleteSensor: (foId: number, sensorId: string) =>
+  deleteSensor: async (foId: number, sensorId: string) =>
     checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Sensor/${sensorId}`, 'DELETE'), 'data'),
 
   /** Status 200 means the server opened the door for 10 seconds. */
-  unlockDoor: (sensorId: string) =>
+  unlockDoor: async (sensorId: string) =>
     checkedAck(makeRequest(apiPath`v1/sensor/${sensorId}/unlock-door`, 'POST'), 'data'),
 
-  getEvents: (foId: number, sensorId: string) =>
+  getEvents: async (foId: number, sensorId: string) =>
     checked<Event[]>(
       makeRequest(
         apiPath`v1/crud/fo/${foId}/Event` + `?sensorId=${encodeReadableQueryValue(sensorId)}`,
@@ -83,23 +83,23 @@ export const appSensorsApi = {
       'data',
     ),
 
-  getFirmwares: () => checked<Firmware[]>(makeRequest('v1/Firmware'), 'data'),
+  getFirmwares: async () => checked<Firmware[]>(makeRequest('v1/Firmware'), 'data'),
 
-  upgradeFirmware: (sensorId: string, firmwareId: PathValue) =>
+  upgradeFirmware: async (sensorId: string, firmwareId: PathValue) =>
     unchecked<unknown>(
       makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
       'data',
     ),
 
-  configureAccessHours: (sensorId: string, hours: readonly AccessHours[]) =>
+  configureAccessHours: async (sensorId: string, hours: readonly AccessHours[]) =>
     accessHoursRequest(sensorId, hours),
 
-  clearAccessHours: (sensorId: string) => accessHoursRequest(sensorId, []),
+  clearAccessHours: async (sensorId: string) => accessHoursRequest(sensorId, []),
 
   sendCommands: sendSensorCommands,
 
   commands: {
-    getConfig: (sensorId: string, recipientId: string, MID: string) =>
+    getConfig: async (sensorId: string, recipientId: string, MID: string) =>
       sendSensorCommands(sensorId, [getConfigCommand(recipientId, MID)]),
   },
 };

@@ -6,14 +6,14 @@ import { encodeReadableQueryValue, getQueryString, type QueryObject } from '../q
 import type { Identity } from '../records';
 
 export const appUsersApi = {
-  getUsers: (foId: number, query: QueryObject | null = {}) =>
+  getUsers: async (foId: number, query: QueryObject | null = {}) =>
     checked<Identity[]>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Identity` + getQueryString(query)),
       'data',
       { logText: 'Error loading users' },
     ),
 
-  getUser: (
+  getUser: async (
     foId: number,
     userId: number,
     query: QueryObject | null = {},
@@ -30,13 +30,13 @@ export const appUsersApi = {
       { logText: 'Error loading user' },
     ),
 
-  createUser: (foId: number, body: IdentityCreateBody) =>
+  createUser: async (foId: number, body: IdentityCreateBody) =>
     checked<Identity>(makeRequest(apiPath`v1/crud/fo/${foId}/Identity`, 'PUT', body), 'data', {
       logText: 'Error creating user',
     }),
 
   /** The form's update body, or the whole record (push token; see `setUserPushToken`). */
-  updateUser: (
+  updateUser: async (
     foId: number,
     userId: number,
     body: IdentityUpdateBody | Identity,
@@ -48,7 +48,7 @@ export const appUsersApi = {
     ),
 
   /** True when the organisation has no identity with this address. */
-  validateEmail: (foId: number, email: string) =>
+  validateEmail: async (foId: number, email: string) =>
     checked<boolean>(
       makeRequest(
         apiPath`v1/crud/fo/${foId}/Identity/valid/email` +
@@ -58,8 +58,8 @@ export const appUsersApi = {
       { logText: 'Error validating user email' },
     ),
 
-  deleteUser: (foId: number, userId: number) =>
+  deleteUser: async (foId: number, userId: number) =>
     checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Identity/${userId}`, 'DELETE'), 'data'),
 
-  getSuperusers: () => unchecked<Identity[]>(makeRequest('identity/superusers'), 'data'),
+  getSuperusers: async () => unchecked<Identity[]>(makeRequest('identity/superusers'), 'data'),
 };

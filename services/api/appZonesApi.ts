@@ -7,15 +7,15 @@ import type { Zone } from '../records';
 
 export const appZonesApi = {
   /** A null query requests the path without "?". */
-  getZones: (foId: number, query: QueryObject | null = {}) =>
+  getZones: async (foId: number, query: QueryObject | null = {}) =>
     checked<Zone[]>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone` + getQueryString(query)), 'data'),
 
-  updateZone: (foId: number, zoneId: number, body: ZoneUpdateBody) =>
+  updateZone: async (foId: number, zoneId: number, body: ZoneUpdateBody) =>
     unchecked<Zone>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone/${zoneId}`, 'PATCH', body), 'data'),
 
-  createZone: (foId: number, body: ZoneCreateBody) =>
+  createZone: async (foId: number, body: ZoneCreateBody) =>
     checked<Zone>(makeRequest(apiPath`v1/crud/fo/${foId}/Zone`, 'PUT', body), 'data'),
 
-  deleteZone: (foId: number, zoneId: number) =>
+  deleteZone: async (foId: number, zoneId: number) =>
     checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}/Zone/${zoneId}`, 'DELETE'), 'data'),
 };

@@ -5,16 +5,16 @@ import { getQueryString, type QueryObject } from '../queryString';
 import type { Facility } from '../records';
 
 export const facApi = {
-  getFacs: (foId: number, query: QueryObject | null = {}) =>
+  getFacs: async (foId: number, query: QueryObject | null = {}) =>
     unchecked<Facility[]>(
       makeRequest(apiPath`v1/crud/fo/${foId}/Facility` + getQueryString(query)),
       'data',
     ),
-  queryFacs: (query: Json = {}) =>
+  queryFacs: async (query: Json = {}) =>
     unchecked<Facility[]>(makeRequest('crud/Facility/query', 'POST', query), 'data'),
-  createFac: (body: Json) => logOnly(makeRequest('crud/Facility', 'PUT', body)),
-  updateFac: (body: Json) =>
+  createFac: async (body: Json) => logOnly(makeRequest('crud/Facility', 'PUT', body)),
+  updateFac: async (body: Json) =>
     unchecked<Facility>(makeRequest('crud/Facility', 'POST', body), 'data'),
-  deleteFac: (id: number) =>
+  deleteFac: async (id: number) =>
     unchecked<unknown>(makeRequest('crud/Facility', 'DELETE', { id }), 'data'),
 };

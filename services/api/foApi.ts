@@ -8,7 +8,7 @@ import type { GenericReply } from '../replyTypes';
 
 export const foApi = {
   /** Called with {status: ["PENDING"], createdAfter}: the rings of the last 15 minutes. */
-  getDoorbellRequests: (foId: number, query: QueryObject | null = {}) =>
+  getDoorbellRequests: async (foId: number, query: QueryObject | null = {}) =>
     unchecked<DoorbellRequest[]>(
       makeRequest(apiPath`doorbell/fo/${foId}` + getQueryString(query)),
       'data',
@@ -21,7 +21,7 @@ export const foApi = {
   },
 
   /** The reply as it came: 200 done, 401 not authorised, 409 refused with `msg`, 500. */
-  approveOrDenyDoorbellRequest: (
+  approveOrDenyDoorbellRequest: async (
     foId: number,
     approvalId: PathValue,
     approve = false,
@@ -32,11 +32,11 @@ export const foApi = {
       reason,
     }),
 
-  getFos: (query: QueryObject | null = {}) =>
+  getFos: async (query: QueryObject | null = {}) =>
     unchecked<FacilityOwner[]>(makeRequest('crud/FacilityOwner' + getQueryString(query)), 'data'),
-  queryFos: (query: Json = {}) =>
+  queryFos: async (query: Json = {}) =>
     unchecked<FacilityOwner[]>(makeRequest('crud/FacilityOwner/query', 'POST', query), 'data'),
-  createFo: (body: Json) => logOnly(makeRequest('crud/FacilityOwner', 'PUT', body)),
-  updateFo: (body: Json) =>
+  createFo: async (body: Json) => logOnly(makeRequest('crud/FacilityOwner', 'PUT', body)),
+  updateFo: async (body: Json) =>
     unchecked<FacilityOwner>(makeRequest('crud/FacilityOwner', 'POST', body), 'data'),
 };

@@ -4,14 +4,14 @@ import { apiPath } from '../pathSegment';
 
 export const miscApi = {
   /** The user's current cycling QR token. */
-  getUserToken: (userId: number) =>
+  getUserToken: async (userId: number) =>
     unchecked<string>(makeRequest(apiPath`v1/token/${userId}`), 'data'),
 
   /** The lowest app version the server accepts, as x.y.z text. */
-  getMinAppVersion: () => checked<string>(makeRequest('release/minAppVersion'), 'data'),
+  getMinAppVersion: async () => checked<string>(makeRequest('release/minAppVersion'), 'data'),
 
-  crud: (method: HttpMethod, entity: string, payload: unknown = {}) =>
+  crud: async (method: HttpMethod, entity: string, payload: unknown = {}) =>
     checked<unknown>(makeRequest(apiPath`crud/${entity}`, method, payload), 'data'),
 
-  getWsConn: () => checked<unknown>(makeRequest('v1/me/WsConn'), 'data'),
+  getWsConn: async () => checked<unknown>(makeRequest('v1/me/WsConn'), 'data'),
 };

@@ -9,16 +9,17 @@ export const sensorsApi = {
   /** Same request and result as `app.sensors.sendCommands`. */
   sendCommands: sendSensorCommands,
 
-  getSensors: (query: QueryObject | null = {}) =>
+  getSensors: async (query: QueryObject | null = {}) =>
     unchecked<Sensor[]>(makeRequest('crud/Sensor' + getQueryString(query)), 'data'),
-  querySensors: (query: Json = {}) =>
+  querySensors: async (query: Json = {}) =>
     unchecked<Sensor[]>(makeRequest('crud/Sensor/query', 'POST', query), 'data'),
-  createSensor: (body: Json) => logOnly(makeRequest('crud/Sensor', 'PUT', body)),
-  updateSensor: (body: Json) => unchecked<Sensor>(makeRequest('crud/Sensor', 'POST', body), 'data'),
-  deleteSensor: (id: string) =>
+  createSensor: async (body: Json) => logOnly(makeRequest('crud/Sensor', 'PUT', body)),
+  updateSensor: async (body: Json) =>
+    unchecked<Sensor>(makeRequest('crud/Sensor', 'POST', body), 'data'),
+  deleteSensor: async (id: string) =>
     unchecked<unknown>(makeRequest('crud/Sensor', 'DELETE', { id }), 'data'),
-  getFirmwares: () => unchecked<Firmware[]>(makeRequest('crud/Firmware'), 'data'),
-  upgradeFirmware: (sensorId: string, firmwareId: PathValue) =>
+  getFirmwares: async () => unchecked<Firmware[]>(makeRequest('crud/Firmware'), 'data'),
+  upgradeFirmware: async (sensorId: string, firmwareId: PathValue) =>
     unchecked<unknown>(
       makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
       'data',
