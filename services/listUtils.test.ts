@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+import { matchSorter, rankings } from 'match-sorter';
+
 import {
   capitalize,
   extract,
@@ -62,6 +65,31 @@ describe('filterBySearch', () => {
   it('matches without regard to accents and skips items without the key', () => {
     const list = [{ name: 'José Álvarez' }, { name: null }, {}];
     expect(names(filterBySearch(list, 'jose'))).toEqual(['José Álvarez']);
+  });
+});
+
+describe('filterBySearch against match-sorter itself', () => {
+  // Short texts over a small alphabet, so equal, prefix, word, contained and acronym matches
+  // all occur, with accents and letters that only match-sorter's own folding handles.
+  const letter = fc.constantFrom('a', 'b', 'j', 'o', 'A', 'J', ' ', '-', 'é', 'Ó', 'ł', 'ø');
+  const text = (maxLength: number) =>
+    fc.array(letter, { maxLength }).map((letters) => letters.join(''));
+  const record = fc.record({ name: text(8), id: text(5) });
+
+  it('keeps the same items in the same order', () => {
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 30 }), text(3), (list, query) => {
+        const expected = query
+          ? matchSorter(list, query, {
+              keys: ['name', 'id'],
+              threshold: rankings.ACRONYM,
+              baseSort: (a, b) => a.index - b.index,
+            })
+          : list;
+        expect(filterBySearch(list, query, ['name', 'id'])).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -1,4 +1,6 @@
-import { matchSorter, rankings } from 'match-sorter';
+import { getItemValues, matchSorterWithRankInfo, rankings } from 'match-sorter';
+
+import { isAscii, rankAscii } from './searchRank';
 
 // Plain list helpers and the app's shared enumerations. Pure: no platform imports, so the
 // benchmarks can load this module in node.
@@ -80,9 +82,15 @@ export function sortByRule<T extends object>(list: readonly T[], rule: SortRule 
     .map((entry) => entry.item);
 }
 
+/** match-sorter's own grade of one text, for texts that need its Unicode handling. */
+function rankBySorter(text: string, query: string): number {
+  return matchSorterWithRankInfo([text], query, { threshold: rankings.NO_MATCH })[0].rank;
+}
+
 /**
- * The items whose keys match the search text, down to an acronym match, best first; equal
- * matches keep the list's order. The empty text gives a copy of the whole list.
+ * The items whose keys match the search text, graded by match-sorter's ranking and kept down
+ * to an acronym match, best first: by grade, then by the first key reaching it, then in the
+ * list's order. The empty text gives a copy of the whole list.
  */
 export function filterBySearch<T>(
   list: readonly T[],
@@ -90,11 +98,32 @@ export function filterBySearch<T>(
   keys: readonly string[] = ['name'],
 ): T[] {
   if (!text) return [...list];
-  return matchSorter(list, text, {
-    keys,
-    threshold: rankings.ACRONYM,
-    baseSort: (a, b) => a.index - b.index,
-  });
+  const asciiQuery = isAscii(text);
+  const lowerQuery = text.toLowerCase();
+  // One bucket per grade and key, filled in list order: the result needs no sort.
+  const buckets: T[][] = [];
+  for (const item of list) {
+    let best: number = rankings.NO_MATCH;
+    let bestKey = -1;
+    for (let k = 0; k < keys.length; k++) {
+      for (const value of getItemValues(item, keys[k])) {
+        const valueText = String(value);
+        const rank =
+          asciiQuery && isAscii(valueText)
+            ? rankAscii(valueText, text, lowerQuery)
+            : rankBySorter(valueText, text);
+        if (rank > best) {
+          best = rank;
+          bestKey = k;
+        }
+      }
+    }
+    if (best >= rankings.ACRONYM) {
+      const slot = (rankings.CASE_SENSITIVE_EQUAL - best) * keys.length + bestKey;
+      (buckets[slot] ??= []).push(item);
+    }
+  }
+  return buckets.flat();
 }
 
 /** Reads the lock state and flags of sensor replies, which come as numbers, texts or booleans. */
