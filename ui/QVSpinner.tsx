@@ -23,7 +23,11 @@ export function QVSpinner({ loading }: Props) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',

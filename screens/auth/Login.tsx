@@ -1,0 +1,172 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Button, Text } from '@rneui/themed';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appVersion } from '../../services/buildConfig';
+import { cognito } from '../../services/cognito';
+import type { SignInAnswer } from '../../services/cognitoTypes';
+import { getEnvName } from '../../services/env';
+import { logError } from '../../services/log';
+import { reportError } from '../../services/report';
+import { BoxContainer } from '../../ui/BoxContainer';
+import { colors } from '../../ui/colors';
+import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
+import { Notification } from '../../ui/Notification';
+import { AuthField } from './AuthField';
+import { cognitoFailure } from './cognitoFailure';
+import { LoginLogo } from './LoginLogo';
+import type { LoginStackParamList } from './loginRoutes';
+import { loginSchema, type LoginValues } from './loginSchema';
+import { loginTexts } from './loginTexts';
+import { CLOSED_NOTICE, type Notice } from './notice';
+import { useExitOnHardwareBack } from './useExitOnHardwareBack';
+import { useAuthForm } from './useAuthForm';
+
+type Props = NativeStackScreenProps<LoginStackParamList, 'Login'>;
+
+const EMPTY: LoginValues = { email: '', password: '' };
+
+const BAD_CREDENTIALS: Notice = {
+  open: true,
+  type: 'error',
+  title: loginTexts.badCredentialsTitle,
+  text: loginTexts.badCredentialsMessage,
+};
+
+function footerText(envName: string, version: string): string {
+  return `${envName === 'prod' ? '' : envName} Version: ${version}`;
+}
+
+export function Login({ navigation }: Props) {
+  const form = useAuthForm(loginSchema, EMPTY);
+  const { control, submitting, setSubmitting } = form;
+  const [notice, setNotice] = useState<Notice>(CLOSED_NOTICE);
+  useExitOnHardwareBack();
+
+  const handleFormSubmit = async ({ email, password }: LoginValues) => {
+    setSubmitting(true);
+    let answer: SignInAnswer | null | undefined;
+    try {
+      // Exactly as typed: no trimming, no change of case.
+      answer = await cognito.signIn(email, password);
+    } catch (error) {
+      const { code, message } = cognitoFailure(error);
+      logError('error', message);
+      setSubmitting(false);
+      if (code === 'PasswordResetRequiredException') {
+        navigation.navigate('ForgotPassword', { changePass: true });
+      } else if (code === 'NotAuthorizedException') {
+        setNotice(BAD_CREDENTIALS);
+      } else {
+        reportError(error);
+        setNotice(
+          code ? { open: true, type: 'error', title: code, text: message } : BAD_CREDENTIALS,
+        );
+      }
+      return;
+    }
+    setSubmitting(false);
+    if (!answer) {
+      setNotice(BAD_CREDENTIALS);
+    } else if (answer.challengeName === 'NEW_PASSWORD_REQUIRED') {
+      navigation.navigate('ChangePassword', { userEmail: email, oldPassword: password });
+    } else if (answer.challengeName) {
+      // A step this app cannot answer: the user is not signed in, so say so.
+      reportError(new Error(`Unhandled sign-in challenge ${answer.challengeName}`));
+      setNotice({
+        open: true,
+        type: 'error',
+        title: 'Sign-in Not Completed',
+        text: 'This account needs a sign-in step that the app does not support. Please contact your administrator.',
+      });
+    } else {
+      // Signed in: the sign-in event takes the app to the signed-in routes.
+      form.empty();
+    }
+  };
+
+  const gotoForgotPassword = () => {
+    form.empty();
+    navigation.navigate('ForgotPassword', { changePass: false });
+  };
+
+  const handleClosNotification = () => setNotice(CLOSED_NOTICE);
+
+  return (
+    <DismissKeyboardView style={styles.screen}>
+      <View style={styles.column}>
+        <View style={styles.logo}>
+          <LoginLogo
+            width={238}
+            height={79}
+            accessibilityRole="image"
+            accessibilityLabel="Quorvin"
+          />
+        </View>
+        <BoxContainer>
+          <Text style={styles.heading} accessibilityRole="header">
+            {loginTexts.login}
+          </Text>
+          <AuthField
+            control={control}
+            name="email"
+            placeholder={loginTexts.emailAddress}
+            kind="email"
+            onEdit={form.validateAll}
+            message={form.messageOf('email')}
+            readOnly={submitting}
+          />
+          <AuthField
+            control={control}
+            name="password"
+            placeholder={loginTexts.password}
+            kind="password"
+            onEdit={form.validateAll}
+            message={form.messageOf('password')}
+            readOnly={submitting}
+          />
+          <Button
+            title={loginTexts.signIn}
+            accessibilityLabel={loginTexts.signIn}
+            onPress={form.submit(handleFormSubmit)}
+            disabled={submitting || form.hasErrors}
+            loading={submitting}
+            containerStyle={styles.signIn}
+            disabledStyle={styles.signInDisabled}
+          />
+          <Button
+            type="clear"
+            title={loginTexts.forgotPassword}
+            accessibilityLabel={loginTexts.forgotPassword}
+            onPress={gotoForgotPassword}
+            buttonStyle={styles.linkButton}
+            titleStyle={styles.linkTitle}
+            containerStyle={styles.link}
+          />
+          <Text style={styles.footer}>{footerText(getEnvName(), appVersion())}</Text>
+          <Notification
+            onOpenNotification={notice.open}
+            type={notice.type}
+            title={notice.title}
+            text={notice.text}
+            onCloseNotification={handleClosNotification}
+          />
+        </BoxContainer>
+      </View>
+    </DismissKeyboardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 18 },
+  logo: { alignItems: 'center' },
+  heading: { fontSize: 20, color: colors.blueDark, marginBottom: 12 },
+  signIn: { width: '80%', marginTop: 24 },
+  signInDisabled: { backgroundColor: colors.blueLight, opacity: 1 },
+  link: { marginTop: 8 },
+  linkButton: { backgroundColor: 'transparent' },
+  linkTitle: { color: colors.blueLight, fontSize: 16 },
+  footer: { marginTop: 16, fontSize: 12, color: colors.grayDarkMid },
+});

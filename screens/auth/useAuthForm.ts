@@ -1,0 +1,62 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { useForm, type DefaultValues, type FieldPath, type Resolver } from 'react-hook-form';
+import type { ObjectSchema } from 'yup';
+
+type TextValues = Record<string, string>;
+
+/**
+ * The form behaviour of the sign-in screens: every field is validated whenever any
+ * field changes or is left; a field's message shows once it has been left or a
+ * submission has been tried; submitting is the screen's own flag, which each outcome
+ * of its request clears.
+ */
+export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defaults: T) {
+  const form = useForm<T>({
+    mode: 'all',
+    defaultValues: defaults as DefaultValues<T>,
+    // Values are submitted exactly as typed.
+    resolver: yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<T>,
+  });
+  const { control, trigger, handleSubmit, formState } = form;
+  const { errors, touchedFields, isSubmitted } = formState;
+
+  const [submitting, setSubmittingState] = useState(false);
+  const busy = useRef(false);
+  const setSubmitting = (on: boolean) => {
+    busy.current = on;
+    setSubmittingState(on);
+  };
+
+  const validateAll = () => {
+    void trigger();
+  };
+
+  const messageOf = (name: FieldPath<T>): string | undefined => {
+    const shown = isSubmitted || Boolean((touchedFields as Record<string, unknown>)[name]);
+    const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
+    return shown && typeof message === 'string' ? message : undefined;
+  };
+
+  /** Validates all fields, marks them tried, and runs `onValid` once at a time. */
+  const submit = (onValid: (values: T) => Promise<void>) =>
+    handleSubmit(async (values) => {
+      if (busy.current) return;
+      await onValid(values);
+    });
+
+  /** Empties the fields and forgets which were left or tried. */
+  const empty = () => form.reset(defaults);
+
+  return {
+    control,
+    validateAll,
+    messageOf,
+    hasErrors: Object.keys(errors).length > 0,
+    submitting,
+    setSubmitting,
+    submit,
+    empty,
+    watch: form.watch,
+  };
+}
