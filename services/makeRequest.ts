@@ -2,7 +2,7 @@
 // the logging and reporting of requests that yield no readable reply.
 import { TransportError } from './apiErrors';
 import type { RequestResult } from './apiTypes';
-import { bearerToken } from './bearerToken';
+import { getBearerToken } from './session';
 import { getEnvConfig } from './env';
 import { log, logError } from './log';
 import { REDACTED } from './redact';
@@ -36,7 +36,7 @@ export async function getFetchAttributes(
   payload: unknown = {},
   options: RequestOptions = {},
 ): Promise<FetchAttributes> {
-  const token = options.token ?? (await bearerToken());
+  const token = options.token ?? (await getBearerToken());
   const attributes: FetchAttributes = {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

@@ -1,6 +1,6 @@
 // Request functions of the query-style client. They answer parsed bodies, not status
 // pairs; a request that yields no readable body is reported and answers nothing.
-import { bearerToken } from './bearerToken';
+import { getBearerToken } from './session';
 import { getEnvConfig } from './env';
 import { reportError } from './report';
 
@@ -21,7 +21,7 @@ export async function makeQueryRequest(
   method: QueryMethod = 'GET',
   payload: unknown = {},
 ): Promise<unknown> {
-  const token = await bearerToken();
+  const token = await getBearerToken();
   const init: RequestInit = {
     method,
     headers: {
@@ -50,7 +50,7 @@ export async function makeQueryRequestMultipart(
   method: QueryMethod = 'PUT',
   body: FormData,
 ): Promise<unknown> {
-  const token = await bearerToken();
+  const token = await getBearerToken();
   try {
     const response = await fetch(QUERY_BASE_URL + endpoint, {
       method,

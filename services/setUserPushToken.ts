@@ -1,5 +1,5 @@
 import { appUsersApi } from './api/appUsersApi';
-import { bearerToken } from './bearerToken';
+import { getBearerToken } from './session';
 import { identityWithPushToken } from './bodies';
 import type { Identity } from './records';
 import { requireData } from './requireData';
@@ -15,7 +15,7 @@ export async function setUserPushToken(
   pushToken: string | null,
   options: { accessToken?: string } = {},
 ): Promise<Identity> {
-  const token = options.accessToken ?? (await bearerToken());
+  const token = options.accessToken ?? (await getBearerToken());
   const fresh = await appUsersApi.getUser(foId, userId, {}, { token });
   const saved = await appUsersApi.updateUser(
     foId,
