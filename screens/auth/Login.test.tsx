@@ -12,7 +12,9 @@ import { button, fakeNavigation, fill, leave, press, typeInto } from './formDriv
 import { Login } from './Login';
 
 jest.mock('../../services/cognito', () => ({
-  cognito: require('../../testing/fakeCognito').createFakeCognito(),
+  cognito: jest
+    .requireActual<typeof import('../../testing/fakeCognito')>('../../testing/fakeCognito')
+    .createFakeCognito(),
 }));
 jest.mock('../../services/env', () => ({ getEnvName: jest.fn(() => 'local') }));
 jest.mock('../../services/buildConfig', () => ({ appVersion: () => '1.2.3' }));
