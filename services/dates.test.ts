@@ -15,7 +15,6 @@ import {
   formattedSingleDate,
   formattedUsDate,
   getDatesBetween,
-  inApprovalThreshold,
   parseHour,
 } from './dates';
 
@@ -132,21 +131,6 @@ describe('getDatesBetween', () => {
   it('is empty for an unreadable bound instead of looping', () => {
     expect(getDatesBetween('garbage', new Date())).toEqual([]);
     expect(getDatesBetween(new Date(), undefined)).toEqual([]);
-  });
-});
-
-describe('inApprovalThreshold', () => {
-  const now = Date.parse('2024-05-01T12:00:00Z');
-  beforeAll(() => jest.useFakeTimers({ now }));
-  afterAll(() => jest.useRealTimers());
-
-  it.each([
-    ['just created', now, true],
-    ['exactly 15 minutes ago', now - 15 * 60_000, true],
-    ['just over 15 minutes ago', now - 15 * 60_000 - 1, false],
-    ['without a creation time', undefined, false],
-  ])('%s', (_case, createdAt, expected) => {
-    expect(inApprovalThreshold({ createdAt })).toBe(expected);
   });
 });
 

@@ -22,8 +22,6 @@ export { dayjs };
 /** A point in time: a date object, milliseconds since the epoch, or an ISO-8601 text. */
 export type DateInput = ConfigType;
 
-const APPROVAL_WINDOW_MS = 15 * 60 * 1000;
-
 /** An unset date is an invalid date, never "now". */
 function read(date: DateInput): Dayjs {
   return dayjs(date ?? null);
@@ -98,11 +96,4 @@ export function getDatesBetween(from: DateInput, to: DateInput): Date[] {
     current = current.add(1, 'day');
   }
   return dates;
-}
-
-/** Whether the record was created within the last 15 minutes, the bound counting as inside. */
-export function inApprovalThreshold(record: { createdAt?: DateInput }): boolean {
-  const created = read(record.createdAt);
-  if (!created.isValid()) return false;
-  return dayjs().diff(created) <= APPROVAL_WINDOW_MS;
 }
