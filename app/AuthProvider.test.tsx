@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { apiClient } from '../services/apiClient';
+import { appCache } from '../services/appCache';
+import { cognito } from '../services/cognito';
+import { log, logError } from '../services/log';
+import type { Identity } from '../services/records';
+import { reportError, reportMessage } from '../services/report';
+import { setUserPushToken } from '../services/setUserPushToken';
+import type { BuildExtra } from '../settings/buildSettings';
+import type { FakeCognito } from '../testing/fakeCognito';
+import { useAuth, type AuthState } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/mockBuildConstants').buildConstants(),
+);
+jest.mock('../services/cognito', () => ({
+  cognito: jest.requireActual('../testing/fakeCognito').createFakeCognito(),
+}));
+jest.mock('../services/apiClient', () => ({
+  apiClient: { app: { users: { getUser: jest.fn() } }, users: { getPhotoUrl: jest.fn() } },
+}));
+jest.mock('../services/setUserPushToken', () => ({ setUserPushToken: jest.fn() }));
+jest.mock('../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+jest.mock('expo-device', () => ({ isDevice: true }));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6, MAX: 7 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+}));
+
+const fake = cognito as FakeCognito;
+const getUser = jest.mocked(apiClient.app.users.getUser);
+const getPhotoUrl = jest.mocked(apiClient.users.getPhotoUrl);
+const storeToken = jest.mocked(setUserPushToken);
+const notifications = jest.mocked(Notifications);
+const extra = () => Constants.expoConfig!.extra as BuildExtra;
+const device = Device as { isDevice: boolean };
+
+const PUSH_TOKEN = 'ExponentPushToken[abc123]';
+
+const ada: Identity = {
+  id: 7,
+  name: 'Ada Lovelace',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: 'ada@example.com',
+  superuser: false,
+  doorbellAsst: false,
+  pushToken: null,
+  fo: {
+    id: 3,
+    name: 'Demo',
+    lockdown: false,
+    verifyIdentityClaims: false,
+    useCyclingQr: false,
+    superusers: 2,
+  },
+};
+const photoReply = { status: 200, json: { url: 'http://127.0.0.1/photo/7' } };
+
+function account(idClaims: Record<string, unknown>) {
+  fake.accounts.set('ada', { username: 'ada', password: 'pw', idClaims });
+}
+
+let auth: AuthState;
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    auth = value;
+  });
+  return null;
+}
+
+async function renderProvider() {
+  const view = render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(auth.loading).toBe(false));
+  // Events and cache writes that the start let loose.
+  await act(async () => {});
+  return view;
+}
+
+async function cacheKeys() {
+  return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('qvApp'));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fake.reset();
+  fake.accounts.clear();
+  account({ 'custom:foId': '3', 'custom:userId': '7', 'cognito:groups': ['ADMIN'] });
+  await AsyncStorage.clear();
+  getUser.mockResolvedValue(ada);
+  getPhotoUrl.mockResolvedValue(photoReply);
+  storeToken.mockImplementation(async (_fo, _user, token) => ({ ...ada, pushToken: token }));
+  notifications.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  notifications.getExpoPushTokenAsync.mockResolvedValue({ data: PUSH_TOKEN } as never);
+  device.isDevice = true;
+  extra().eas = { projectId: 'project-1' };
+});
+
+describe('AuthProvider at start', () => {
+  it('without a stored sign-in: signs out, ends loading and empties the cache', async () => {
+    await appCache.set('groups', ['ADMIN']);
+    await renderProvider();
+
+    expect(fake.calls).toContain('signOut');
+    expect(auth.currentCognitoUser).toBeNull();
+    expect(auth.currentQVUser).toBeNull();
+    expect(auth.cognitoGroups).toEqual([]);
+    expect(logError).toHaveBeenCalledWith('No signed-in Cognito user', expect.anything());
+    await waitFor(async () => expect(await cacheKeys()).toEqual(['qvApp:_lru']));
+    expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it('with a stored sign-in: loads the record, photo and groups, and registers no token', async () => {
+    fake.restore('ada');
+    await renderProvider();
+
+    expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
+    expect(getUser).toHaveBeenCalledWith(3, 7);
+    expect(getPhotoUrl).toHaveBeenCalledWith(7);
+    expect(auth.currentQVUser).toEqual(ada);
+    expect(auth.userPhoto).toEqual(photoReply);
+    expect(auth.cognitoGroups).toEqual(['ADMIN']);
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(storeToken).not.toHaveBeenCalled();
+  });
+
+  it('stays signed in without a record when the record fails to load', async () => {
+    fake.restore('ada');
+    const failure = new Error('server unreachable');
+    getUser.mockRejectedValue(failure);
+    await renderProvider();
+
+    expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
+    expect(auth.currentQVUser).toBeUndefined();
+    expect(reportError).toHaveBeenCalledWith(failure);
+    expect(fake.calls).not.toContain('signOut');
+  });
+
+  it('keeps a failed photo lookup as the reply it got', async () => {
+    fake.restore('ada');
+    const transport = { error: new Error('offline') };
+    getPhotoUrl.mockResolvedValue(transport as never);
+    await renderProvider();
+    expect(auth.currentQVUser).toEqual(ada);
+    expect(auth.userPhoto).toBe(transport);
+  });
+
+  it('leaves the groups unset for a user in no group', async () => {
+    account({ 'custom:foId': '3', 'custom:userId': '7' });
+    fake.restore('ada');
+    await renderProvider();
+    expect(auth.currentQVUser).toEqual(ada);
+    expect(auth.cognitoGroups).toBeUndefined();
+  });
+});
+
+describe('fetchCurrentUser and the id claims', () => {
+  it.each([
+    ['a missing foId', { 'custom:userId': '7' }],
+    ['a foId with trailing text', { 'custom:foId': '3abc', 'custom:userId': '7' }],
+    ['an empty userId', { 'custom:foId': '3', 'custom:userId': '' }],
+    ['a fractional userId', { 'custom:foId': '3', 'custom:userId': '7.5' }],
+    ['a negative foId', { 'custom:foId': '-3', 'custom:userId': '7' }],
+    ['a path in the userId', { 'custom:foId': '3', 'custom:userId': '../7' }],
+  ])('fails before any request for %s', async (_case, claims) => {
+    account(claims);
+    fake.restore('ada');
+    await renderProvider();
+
+    expect(getUser).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledTimes(1);
+    await expect(auth.fetchCurrentUser()).resolves.toBeUndefined();
+    expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
+  });
+
+  it('accepts claims given as numbers', async () => {
+    account({ 'custom:foId': 3, 'custom:userId': 7 });
+    fake.restore('ada');
+    await renderProvider();
+    expect(getUser).toHaveBeenCalledWith(3, 7);
+  });
+});
+
+describe('the "signIn" event', () => {
+  async function signIn() {
+    await renderProvider();
+    await act(async () => {
+      await fake.signIn('ada', 'pw');
+    });
+    await waitFor(() => expect(auth.loading).toBe(false));
+  }
+
+  it('stores the push token on the record, even when the permission is refused', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    await signIn();
+
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
+    expect(storeToken).toHaveBeenCalledWith(3, 7, PUSH_TOKEN);
+    expect(auth.currentQVUser).toEqual({ ...ada, pushToken: PUSH_TOKEN });
+    expect(log).toHaveBeenCalledWith('found pushToken');
+    const logged = JSON.stringify([jest.mocked(log).mock.calls, jest.mocked(logError).mock.calls]);
+    expect(logged).not.toContain('abc123');
+  });
+
+  it('registers nothing on an emulator', async () => {
+    device.isDevice = false;
+    await signIn();
+    expect(auth.currentQVUser).toEqual(ada);
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(storeToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server refuses the record', () => storeToken.mockRejectedValue(new Error('403'))],
+    [
+      'the token cannot be had',
+      () => notifications.getExpoPushTokenAsync.mockRejectedValue(new Error('no token')),
+    ],
+    ['the record did not load', () => getUser.mockRejectedValue(new Error('500'))],
+  ])('counts the registration as failed when %s', async (_case, arrange) => {
+    arrange();
+    await signIn();
+    expect(logError).toHaveBeenCalledWith('Error updating user push tokens', expect.any(Error));
+    expect(auth.currentQVUser?.pushToken ?? null).toBeNull();
+    expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
+  });
+
+  it('reports a missing project id with the build facts only, and goes on', async () => {
+    extra().eas = { projectId: '' };
+    await signIn();
+
+    expect(reportMessage).toHaveBeenCalledTimes(1);
+    const message = jest.mocked(reportMessage).mock.calls[0][0];
+    const facts = JSON.parse(message.slice(message.indexOf('{')));
+    expect(Object.keys(facts).sort()).toEqual(['apiUrl', 'envName', 'hasPushProjectId', 'version']);
+    expect(facts.hasPushProjectId).toBe(false);
+    expect(message).toContain('\n    "envName"');
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({});
+    expect(storeToken).toHaveBeenCalled();
+  });
+
+  it('signs out when the Cognito user cannot be had', async () => {
+    await renderProvider();
+    fake.failNext('currentAuthenticatedUser', new Error('gone'));
+    fake.calls.length = 0;
+    await act(async () => fake.emit('signIn'));
+    await waitFor(() => expect(auth.loading).toBe(false));
+    expect(fake.calls).toContain('signOut');
+    expect(auth.currentCognitoUser).toBeNull();
+  });
+
+  it('does not wait forever when that sign-out fails too', async () => {
+    await renderProvider();
+    fake.failNext('currentAuthenticatedUser', new Error('gone'));
+    fake.failNext('signOut', new Error('offline'));
+    await act(async () => fake.emit('signIn'));
+    await waitFor(() => expect(auth.loading).toBe(false));
+    expect(auth.currentCognitoUser).toBeNull();
+  });
+});
+
+describe('the "signOut" event', () => {
+  it('clears the state to null and empty, and empties the cache', async () => {
+    fake.restore('ada');
+    await renderProvider();
+    expect(auth.currentQVUser).toEqual(ada);
+    await appCache.set('groups', ['ADMIN']);
+    await AsyncStorage.setItem('other', 'kept');
+
+    await act(async () => {
+      await cognito.signOut();
+    });
+
+    expect(auth).toMatchObject({
+      loading: false,
+      currentCognitoUser: null,
+      currentQVUser: null,
+      userPhoto: null,
+      cognitoGroups: [],
+    });
+    await waitFor(async () => expect(await cacheKeys()).toEqual(['qvApp:_lru']));
+    expect(await AsyncStorage.getItem('other')).toBe('kept');
+  });
+
+  it('ignores the other events of the channel', async () => {
+    fake.restore('ada');
+    await renderProvider();
+    const before = auth;
+    await act(async () => fake.emit('tokenRefresh'));
+    expect(auth).toBe(before);
+  });
+});
