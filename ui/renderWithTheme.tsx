@@ -1,10 +1,14 @@
 import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { theme } from './theme';
 
-/** Renders a kit component under the app's control theme, as the root does. */
+function Themed({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+/** Renders a kit component under the app's control theme, as the root does (rerender too). */
 export function renderWithTheme(element: ReactElement) {
-  return render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+  return render(element, { wrapper: Themed });
 }
