@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+// Loaded for its side effect: the date library speaks English whatever the phone's language.
+import '../services/dates';
 import { buildExtra } from '../services/buildConfig';
 import { configureApp, getEnvName } from '../services/env';
 import { initReporting } from '../services/report';
