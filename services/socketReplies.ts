@@ -107,11 +107,16 @@ export function listenForSensorReplies(
   sensorId: string,
   handlers: SensorReplyHandlers,
 ): () => void {
-  const tags = TAG_ORDER.filter((tag) => handlers[tag]);
+  // The texts searched for are formed once: a burst runs this for every listener.
+  const needles = TAG_ORDER.filter((tag) => handlers[tag]).map(
+    (tag) => [tag, `${sensorId}-${tag}`] as const,
+  );
+  const prefix = `${sensorId}-`;
   const listener = (event: MessageEvent) => {
     const reply = readSocketReply(event);
-    if (!reply) return;
-    const tag = tags.find((t) => replyMatches(reply, sensorId, t));
+    // Most replies are for other sensors: one search settles those.
+    if (!reply || !reply.RID.includes(prefix)) return;
+    const tag = needles.find(([, needle]) => reply.RID.includes(needle))?.[0];
     try {
       if (tag === 'lockstatus') {
         const unlocked = readLockState(reply);
