@@ -1,0 +1,84 @@
+// Typed client of the stand-in's control interface, for tests.
+
+import type {
+  AccountLink,
+  FaultSpec,
+  OwnerChange,
+  RingSpec,
+  SensorChange,
+  SensorSnapshot,
+  SocketHookSpec,
+} from './controlTypes';
+import type { Fault } from './faults';
+import type { OwnerRow, Seed, TableName } from './model';
+import type {
+  LoggedRequest,
+  RecordedDelivery,
+  RecordedErrorReport,
+  RecordedMail,
+  RecordedPush,
+  RecordedSocket,
+  RecordedUpload,
+} from './recorder';
+import type { SocketHooks } from './socketHub';
+
+export class ControlClient {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  /** Back to the seed (fresh times), with logs, faults and socket hooks cleared. */
+  reset = () => this.call<{ ok: true }>('POST', '/reset');
+  clearLogs = () => this.call<{ ok: true }>('POST', '/clear-logs');
+
+  requests = () => this.call<LoggedRequest[]>('GET', '/requests');
+  pushes = () => this.call<RecordedPush[]>('GET', '/pushes');
+  uploads = () => this.call<RecordedUpload[]>('GET', '/uploads');
+  errorReports = () => this.call<RecordedErrorReport[]>('GET', '/error-reports');
+  sockets = () => this.call<RecordedSocket[]>('GET', '/sockets');
+  deliveries = () => this.call<RecordedDelivery[]>('GET', '/deliveries');
+  mails = () => this.call<RecordedMail[]>('GET', '/mails');
+
+  faults = () => this.call<Fault[]>('GET', '/faults');
+  addFault = (spec: FaultSpec) => this.call<Fault>('POST', '/faults', spec);
+  removeFault = (id: number) => this.call<{ ok: true }>('DELETE', `/faults/${id}`);
+  clearFaults = () => this.call<{ ok: true }>('DELETE', '/faults');
+
+  setSocketHooks = (spec: SocketHookSpec) => this.call<SocketHooks>('POST', '/socket-hooks', spec);
+  clearSocketHooks = () => this.call<{ ok: true }>('DELETE', '/socket-hooks');
+  /** Sends text (JSON or not) to every open socket, or to one recipient. */
+  sendToSockets = (text: string, recipientId?: string) =>
+    this.call<{ sent: number }>('POST', '/sockets/send', { text, recipientId });
+  closeSockets = (options: { code?: number; recipientId?: string } = {}) =>
+    this.call<{ closed: number }>('POST', '/sockets/close', options);
+
+  sensor = (id: string) => this.call<SensorSnapshot>('GET', `/sensors/${id}`);
+  updateSensor = (id: string, change: SensorChange) =>
+    this.call<SensorSnapshot>('PATCH', `/sensors/${id}`, change);
+  setSensorOnline = (id: string, online: boolean) => this.updateSensor(id, { online });
+  updateOwner = (id: number, change: OwnerChange) =>
+    this.call<OwnerRow>('PATCH', `/owners/${id}`, change);
+
+  records = <T extends TableName>(table: T) => this.call<Seed[T]>('GET', `/records/${table}`);
+  /** Bytes stored under a storage key. */
+  object = async (key: string): Promise<Buffer> => {
+    const res = await fetch(`${this.baseUrl}/__control/object?key=${encodeURIComponent(key)}`);
+    if (!res.ok) throw new Error(`control object ${key}: ${res.status}`);
+    return Buffer.from(await res.arrayBuffer());
+  };
+
+  accounts = () => this.call<AccountLink[]>('GET', '/accounts');
+  linkAccounts = (links: AccountLink[]) => this.call<{ ok: true }>('POST', '/accounts', { links });
+
+  /** A visitor rings at a door; answers the new doorbell request's id. */
+  ring = (spec: RingSpec) => this.call<{ id: number }>('POST', '/doorbells', spec);
+}

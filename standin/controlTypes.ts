@@ -1,0 +1,36 @@
+// Shapes of the test control interface, shared by its routes and its client.
+
+import type { FaultSpec } from './faults';
+import type { OwnerRow, SensorRow } from './model';
+import type { SimState } from './sensorSim';
+import type { SocketHooks } from './socketHub';
+
+export type { FaultSpec };
+
+export type SocketHookSpec = {
+  closeOnConnect?: SocketHooks['closeOnConnect'];
+  refuse?: boolean;
+  /** How many new connections are hit; absent means until cleared. */
+  times?: number;
+};
+
+export type SensorChange = {
+  online?: boolean;
+  firmware?: string;
+  output0?: 0 | 1;
+  /** VPN opening time of this sensor in ms; negative never opens; null restores the default. */
+  vpnOpenMs?: number | null;
+};
+
+export type SensorSnapshot = { sensor: SensorRow; sim: SimState };
+
+export type OwnerChange = Partial<
+  Pick<
+    OwnerRow,
+    'lockdown' | 'verifyIdentityClaims' | 'useCyclingQr' | 'superusers' | 'timezone' | 'name'
+  >
+>;
+
+export type AccountLink = { username: string; identityId: number };
+
+export type RingSpec = { sensorId: string; minutesAgo?: number };

@@ -1,0 +1,214 @@
+// The control interface of tests, on loopback only: faults, what arrived, reset,
+// socket hooks, sensors and owner switches.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from '../context';
+import type {
+  AccountLink,
+  FaultSpec,
+  OwnerChange,
+  RingSpec,
+  SensorChange,
+  SocketHookSpec,
+} from '../controlTypes';
+import { HttpError, badRequest, notFound } from '../httpError';
+import type { TableName } from '../model';
+import { isoNow } from './scope';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const isLoopback = (request: FastifyRequest) =>
+  LOOPBACK.has(request.socket.remoteAddress ?? '');
+
+const TABLES: readonly TableName[] = [
+  'owners',
+  'facilities',
+  'zones',
+  'sensors',
+  'identities',
+  'permissions',
+  'credentials',
+  'events',
+  'doorbells',
+  'photoApprovals',
+  'firmwares',
+  'announcements',
+];
+
+function objectBody<T>(body: unknown): Partial<T> {
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('Body must be an object.');
+  return body as Partial<T>;
+}
+
+export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  const { db, recorder } = ctx;
+  void app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request) => {
+        if (!isLoopback(request))
+          throw new HttpError(403, 'The control interface answers loopback only.');
+      });
+
+      scope.post('/reset', async () => {
+        ctx.reset();
+        return { ok: true };
+      });
+      scope.post('/clear-logs', async () => {
+        recorder.clear();
+        return { ok: true };
+      });
+
+      scope.get('/requests', async () => recorder.requests);
+      scope.get('/pushes', async () => recorder.pushes);
+      scope.get('/uploads', async () => recorder.uploads);
+      scope.get('/error-reports', async () => recorder.errorReports);
+      scope.get('/sockets', async () => recorder.sockets);
+      scope.get('/deliveries', async () => recorder.deliveries);
+      scope.get('/mails', async () => recorder.mails);
+
+      scope.get('/faults', async () => ctx.faults.all());
+      scope.post('/faults', async (request) => {
+        const spec = objectBody<FaultSpec>(request.body);
+        if (typeof spec.path !== 'string' || spec.path === '')
+          throw badRequest('path is required.');
+        return ctx.faults.add(spec as FaultSpec);
+      });
+      scope.delete('/faults', async () => {
+        ctx.faults.clear();
+        return { ok: true };
+      });
+      scope.delete('/faults/:id', async (request) => {
+        const removed = ctx.faults.remove(Number((request.params as { id: string }).id));
+        if (!removed) throw notFound('No such fault.');
+        return { ok: true };
+      });
+
+      scope.post('/socket-hooks', async (request) => {
+        const spec = objectBody<SocketHookSpec>(request.body);
+        return ctx.hub.setHooks({
+          ...(spec.closeOnConnect !== undefined ? { closeOnConnect: spec.closeOnConnect } : {}),
+          ...(spec.refuse !== undefined ? { refuse: spec.refuse } : {}),
+          remaining: spec.times ?? null,
+        });
+      });
+      scope.delete('/socket-hooks', async () => {
+        ctx.hub.clearHooks();
+        return { ok: true };
+      });
+      scope.post('/sockets/send', async (request) => {
+        const { text, recipientId } = objectBody<{ text: string; recipientId: string }>(
+          request.body,
+        );
+        if (typeof text !== 'string') throw badRequest('text is required.');
+        return { sent: ctx.hub.sendRaw(text, recipientId) };
+      });
+      scope.post('/sockets/close', async (request) => {
+        const { code, recipientId } = objectBody<{ code: number; recipientId: string }>(
+          request.body ?? {},
+        );
+        return { closed: ctx.hub.closeAll(code, recipientId) };
+      });
+
+      const sensorOf = (request: FastifyRequest) => {
+        const sensor = db.sensor((request.params as { id: string }).id.toLowerCase());
+        if (!sensor) throw notFound('No such sensor.');
+        return sensor;
+      };
+      scope.get('/sensors/:id', async (request) => {
+        const sensor = sensorOf(request);
+        return { sensor, sim: ctx.sim.state(sensor.id) };
+      });
+      scope.patch('/sensors/:id', async (request) => {
+        const sensor = sensorOf(request);
+        const change = objectBody<SensorChange>(request.body);
+        if (change.online !== undefined && change.online !== sensor.online) {
+          sensor.online = change.online;
+          sensor.connectedAt = change.online ? isoNow(ctx.now()) : null;
+          if (!change.online) ctx.sim.disconnect(sensor.id);
+          ctx.addEvent({
+            foId: sensor.foId,
+            type: change.online ? 'SENSOR_CONNECTED' : 'SENSOR_DISCONNECTED',
+            description: change.online ? 'Sensor back online' : 'Sensor offline',
+            identityId: null,
+            sensorId: sensor.id,
+            doorbellRequestId: null,
+          });
+        }
+        if (typeof change.firmware === 'string') sensor.firmware = change.firmware;
+        ctx.sim.configure(sensor.id, { output0: change.output0, vpnOpenMs: change.vpnOpenMs });
+        return { sensor, sim: ctx.sim.state(sensor.id) };
+      });
+
+      scope.patch('/owners/:id', async (request) => {
+        const owner = db.owner(Number((request.params as { id: string }).id));
+        if (!owner) throw notFound('No such owner.');
+        const change = objectBody<OwnerChange>(request.body);
+        for (const key of ['lockdown', 'verifyIdentityClaims', 'useCyclingQr'] as const) {
+          if (typeof change[key] === 'boolean') owner[key] = change[key];
+        }
+        if (typeof change.superusers === 'number') owner.superusers = change.superusers;
+        if (typeof change.timezone === 'string') owner.timezone = change.timezone;
+        if (typeof change.name === 'string') owner.name = change.name;
+        owner.updatedAt = isoNow(ctx.now());
+        return owner;
+      });
+
+      scope.get('/records/:table', async (request) => {
+        const table = (request.params as { table: string }).table as TableName;
+        if (!TABLES.includes(table)) throw notFound('No such table.');
+        return db[table];
+      });
+
+      scope.get('/object', async (request, reply) => {
+        const key = (request.query as { key?: string }).key ?? '';
+        const object = ctx.storage.get(key);
+        if (!object) throw notFound('No such object.');
+        return reply
+          .header('content-type', object.contentType ?? 'application/octet-stream')
+          .send(object.bytes);
+      });
+
+      scope.get('/accounts', async () => ctx.accounts.all());
+      scope.post('/accounts', async (request) => {
+        const { links } = objectBody<{ links: AccountLink[] }>(request.body);
+        if (!Array.isArray(links)) throw badRequest('links must be a list.');
+        for (const l of links) ctx.accounts.link(String(l.username), Number(l.identityId));
+        return { ok: true };
+      });
+
+      // A visitor rings at a door now (or minutes ago), as the sensor would report it.
+      scope.post('/doorbells', async (request) => {
+        const spec = objectBody<RingSpec>(request.body);
+        const sensor = db.sensor(String(spec.sensorId ?? '').toLowerCase());
+        if (!sensor) throw notFound('No such sensor.');
+        const createdAt = isoNow(ctx.now() - (spec.minutesAgo ?? 0) * 60_000);
+        const id = db.nextId('doorbells');
+        const snapshotKey = db.doorbells[0]?.snapshotKey ?? `snapshots/${id}.png`;
+        db.doorbells.push({
+          id,
+          foId: sensor.foId,
+          sensorId: sensor.id,
+          status: 'PENDING',
+          snapshotKey,
+          approverId: null,
+          reason: null,
+          createdAt,
+          updatedAt: createdAt,
+        });
+        const event = ctx.addEvent({
+          foId: sensor.foId,
+          type: 'SENSOR_DOORBELL',
+          description: 'Visitor rang the doorbell',
+          identityId: null,
+          sensorId: sensor.id,
+          doorbellRequestId: id,
+        });
+        event.createdAt = createdAt;
+        return { id };
+      });
+    },
+    { prefix: '/__control' },
+  );
+}
