@@ -34,8 +34,17 @@ async function removeChunks(base: string): Promise<void> {
   await SecureStore.deleteItemAsync(base);
 }
 
-export const tokenStorage: KeyValueStorageInterface = {
-  async setItem(key, value) {
+// Amplify writes its tokens in parallel; one operation at a time keeps the chunks and the
+// index whole (a lost index entry would leave a token behind after clear()).
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+const store = {
+  async setItem(key: string, value: string): Promise<void> {
     const base = escapeKey(key);
     await removeChunks(base);
     const parts = Math.max(1, Math.ceil(value.length / CHUNK));
@@ -46,7 +55,7 @@ export const tokenStorage: KeyValueStorageInterface = {
     const index = await readIndex();
     if (!index.includes(key)) await writeIndex([...index, key]);
   },
-  async getItem(key) {
+  async getItem(key: string): Promise<string | null> {
     const base = escapeKey(key);
     const count = Number(await SecureStore.getItemAsync(base));
     if (!Number.isInteger(count) || count < 1) return null;
@@ -58,13 +67,20 @@ export const tokenStorage: KeyValueStorageInterface = {
     }
     return value;
   },
-  async removeItem(key) {
+  async removeItem(key: string): Promise<void> {
     await removeChunks(escapeKey(key));
     const index = await readIndex();
     if (index.includes(key)) await writeIndex(index.filter((k) => k !== key));
   },
-  async clear() {
+  async clear(): Promise<void> {
     for (const key of await readIndex()) await removeChunks(escapeKey(key));
     await writeIndex([]);
   },
+};
+
+export const tokenStorage: KeyValueStorageInterface = {
+  setItem: (key, value) => serial(() => store.setItem(key, value)),
+  getItem: (key) => serial(() => store.getItem(key)),
+  removeItem: (key) => serial(() => store.removeItem(key)),
+  clear: () => serial(() => store.clear()),
 };
