@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
@@ -14,16 +13,19 @@ function ChangePasswordConfirmScreen({ navigation, route }: Props) {
   // "Ok" stays inside the signed-out screens: an unknown back path leads to Login.
   const backPath = route.params?.backPath;
   const target = isLoginRoute(backPath) ? backPath : 'Login';
+  const open = () => {
+    if (target === 'ForgotPassword') {
+      navigation.navigate(target, { changePass: false }, { pop: true });
+    } else {
+      navigation.navigate(target, undefined, { pop: true });
+    }
+  };
   return (
     <View style={styles.fill}>
       <View style={styles.message}>
         <Text style={styles.text}>Change password successfully!</Text>
       </View>
-      <Button
-        title="Ok"
-        accessibilityLabel="Ok"
-        onPress={() => navigation.dispatch(CommonActions.navigate({ name: target, pop: true }))}
-      />
+      <Button title="Ok" accessibilityLabel="Ok" onPress={open} />
     </View>
   );
 }

@@ -32,7 +32,6 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    dispatch: jest.fn(),
     getState: jest.fn(() => ({ routeNames: [] as string[] })),
     getParent: jest.fn(() => undefined),
   };
