@@ -6,6 +6,9 @@ module.exports = {
   transform: {
     '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
-  transformIgnorePatterns: ['/node_modules/(?!(expo|@expo|uuid|aws-amplify|@aws-amplify|jose)/)'],
+  // light-my-request (the stand-in's in-process forwarding) loads the ESM-only `cookie`.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(expo|@expo|uuid|aws-amplify|@aws-amplify|jose|light-my-request|cookie)/)',
+  ],
   testTimeout: 30000,
 };
