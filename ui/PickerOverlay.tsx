@@ -1,0 +1,43 @@
+import { Overlay, Text } from '@rneui/themed';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+
+type Props = {
+  title: string;
+  onClose: () => void;
+  /** The button row under the list. */
+  footer: ReactNode;
+  children: ReactNode;
+};
+
+/** The overlay form of the pickers: 80 % of the screen, a title, a list and a footer. */
+export function PickerOverlay({ title, onClose, footer, children }: Props) {
+  return (
+    <Overlay
+      isVisible
+      animationType="fade"
+      onBackdropPress={onClose}
+      overlayStyle={styles.overlay}
+      pressableProps={{ accessibilityRole: 'button', accessibilityLabel: 'Close' }}
+    >
+      <View style={styles.content} accessibilityLabel={title}>
+        <Text h4 style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
+          {children}
+        </ScrollView>
+        {footer}
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { width: '80%', height: '80%', borderRadius: 10, padding: 16 },
+  content: { flex: 1 },
+  title: { color: colors.black, marginBottom: 12 },
+  list: { flex: 1, marginBottom: 12 },
+});

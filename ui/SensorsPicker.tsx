@@ -1,0 +1,157 @@
+import { Button, Text } from '@rneui/themed';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../app/AuthContext';
+import { apiClient } from '../services/apiClient';
+import { logError } from '../services/log';
+import type { Permissions, Sensor, Zone } from '../services/records';
+import { reportError } from '../services/report';
+import { colors } from './colors';
+import { PickerOverlay } from './PickerOverlay';
+import { SelectRow } from './SelectRow';
+import { SkeletonBars } from './SkeletonBars';
+
+/** A door as the picker takes and gives it: told apart by `id` alone. */
+export type PickedSensor = Pick<Sensor, 'id'> & Partial<Sensor>;
+
+type Props = {
+  selectedData?: readonly PickedSensor[];
+  onClose: () => void;
+  onSubmit: (sensors: PickedSensor[]) => void;
+  allowEmpty?: boolean;
+  identityId: number;
+  filter?: string | null;
+};
+
+const sensorsOf = (zone: Zone): Sensor[] => (Array.isArray(zone.sensors) ? zone.sensors : []);
+
+/** Keeps the doors on which some row grants `addUsers`, and the zones left holding any. */
+function keepAddUsersDoors(zones: readonly Zone[], rows: readonly Permissions[]): Zone[] {
+  const permitted = new Set(
+    rows.filter((row) => row?.addUsers === true && row.sensor).map((row) => row.sensor.id),
+  );
+  return zones
+    .map((zone) => ({ ...zone, sensors: sensorsOf(zone).filter((s) => permitted.has(s.id)) }))
+    .filter((zone) => zone.sensors.length > 0);
+}
+
+async function loadZones(
+  foId: number,
+  superuser: boolean,
+  identityId: number,
+  filter: string | null | undefined,
+): Promise<Zone[]> {
+  // A superuser sees every zone of the organisation (a path without a query).
+  const zones = await apiClient.app.zones.getZones(foId, superuser ? null : { identityId });
+  const list = Array.isArray(zones) ? zones : [];
+  if (filter !== 'addUsers' || superuser) return list;
+  const rows = await apiClient.app.permissions.getPermissions(foId, identityId);
+  return keepAddUsersDoors(list, Array.isArray(rows) ? rows : []);
+}
+
+/**
+ * Lets the user tick doors grouped under their zones. Without a `filter` the doors it
+ * opens with are locked (they already have an override); with one, every row toggles.
+ */
+export function SensorsPicker({
+  selectedData,
+  onClose,
+  onSubmit,
+  allowEmpty = true,
+  identityId,
+  filter,
+}: Props) {
+  const { currentQVUser } = useAuth();
+  const [selection, setSelection] = useState<PickedSensor[]>(() => [...(selectedData ?? [])]);
+  const [locked] = useState(
+    () => new Set(filter ? [] : (selectedData ?? []).map((sensor) => sensor.id)),
+  );
+  const [zones, setZones] = useState<Zone[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const foId = currentQVUser?.fo?.id;
+        if (typeof foId !== 'number') throw new Error('No signed-in organisation to load doors of');
+        const list = await loadZones(foId, currentQVUser?.superuser === true, identityId, filter);
+        if (live) setZones(list);
+      } catch (error) {
+        logError('Error loading doors for the sensors picker', error);
+        reportError(error);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loads once per opening: the picker is created anew each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onItemPress = (ticked: boolean, sensor: Sensor) => {
+    setSelection((current) =>
+      ticked ? current.filter((s) => s.id !== sensor.id) : [...current, sensor],
+    );
+  };
+  const onAdd = () => {
+    onSubmit(selection);
+    onClose();
+  };
+
+  return (
+    <PickerOverlay
+      title="Select Sensors"
+      onClose={onClose}
+      footer={
+        <Button
+          title="Save"
+          accessibilityLabel="Save"
+          disabled={!allowEmpty && selection.length === 0}
+          onPress={onAdd}
+          containerStyle={styles.save}
+        />
+      }
+    >
+      {loading ? (
+        <SkeletonBars />
+      ) : zones.length === 0 ? (
+        <Text style={styles.empty}>No sensors available</Text>
+      ) : (
+        zones.map((zone) => (
+          <View key={zone.id} style={styles.group}>
+            <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+              {zone.name}
+            </Text>
+            {sensorsOf(zone).length === 0 ? (
+              <Text style={styles.subtitle}>There are no Sensors in this Zone.</Text>
+            ) : null}
+            {sensorsOf(zone).map((sensor) => {
+              const ticked = selection.some((s) => s.id === sensor.id);
+              return (
+                <SelectRow
+                  key={sensor.id}
+                  title={sensor.name}
+                  checked={ticked}
+                  disabled={locked.has(sensor.id)}
+                  onPress={() => onItemPress(ticked, sensor)}
+                />
+              );
+            })}
+          </View>
+        ))
+      )}
+    </PickerOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { color: colors.grayDarkLight, marginTop: 12 },
+  group: { marginBottom: 12 },
+  heading: { color: colors.blueLight, textAlign: 'left', fontWeight: '600', marginBottom: 4 },
+  subtitle: { color: colors.grayDarkMid, textAlign: 'left', fontSize: 14 },
+  save: { width: '100%', marginBottom: 8 },
+});

@@ -1,0 +1,158 @@
+import { Button, Text } from '@rneui/themed';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../app/AuthContext';
+import { apiClient } from '../services/apiClient';
+import { logError } from '../services/log';
+import type { Facility, Zone } from '../services/records';
+import { reportError } from '../services/report';
+import { BottomSheetPanel } from './BottomSheetPanel';
+import { colors, colorsNewDesign } from './colors';
+import { PickerOverlay } from './PickerOverlay';
+import { SelectRow } from './SelectRow';
+import { SkeletonBars } from './SkeletonBars';
+
+/** A zone as the picker takes and gives it: told apart by `id` alone. */
+export type PickedZone = Pick<Zone, 'id'> & Partial<Zone>;
+
+type Props = {
+  selectedData?: readonly PickedZone[];
+  onClose: () => void;
+  onSubmit?: (zones: PickedZone[]) => void;
+  allowEmpty?: boolean;
+  newDesign?: boolean;
+};
+
+/**
+ * Lets the user tick any of the organisation's zones, grouped under their facilities,
+ * which it loads each time it opens. "Save" hands the ticked zones over.
+ */
+export function ZonesPicker({
+  selectedData,
+  onClose,
+  onSubmit,
+  allowEmpty = true,
+  newDesign = false,
+}: Props) {
+  const { currentQVUser } = useAuth();
+  const foId = currentQVUser?.fo?.id;
+  const [selection, setSelection] = useState<PickedZone[]>(() => [...(selectedData ?? [])]);
+  const [facilities, setFacilities] = useState<Facility[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        if (typeof foId !== 'number') throw new Error('No signed-in organisation to load zones of');
+        const list = await apiClient.app.fac.getFacs(foId);
+        if (live) setFacilities(Array.isArray(list) ? list : []);
+      } catch (error) {
+        logError('Error loading facilities for the zones picker', error);
+        reportError(error);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loads once per opening: the picker is created anew each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isTicked = (zone: Zone) => selection.some((z) => z.id === zone.id);
+  const onItemPress = (ticked: boolean, zone: Zone) => {
+    setSelection((current) =>
+      ticked ? current.filter((z) => z.id !== zone.id) : [...current, zone],
+    );
+  };
+  const onAdd = () => {
+    onSubmit?.(selection);
+    onClose();
+  };
+  const saveDisabled = !allowEmpty && selection.length === 0;
+
+  const list = loading ? (
+    <SkeletonBars />
+  ) : facilities.length === 0 ? (
+    <Text style={styles.empty}>No zones available</Text>
+  ) : (
+    facilities.map((facility) => (
+      <ZoneGroup
+        key={facility.id}
+        facility={facility}
+        selectorRight={newDesign}
+        isTicked={isTicked}
+        onItemPress={onItemPress}
+      />
+    ))
+  );
+
+  const save = (color?: string) => (
+    <Button
+      title="Save"
+      accessibilityLabel="Save"
+      disabled={saveDisabled}
+      onPress={onAdd}
+      buttonStyle={color ? { backgroundColor: color } : undefined}
+      disabledStyle={color ? { backgroundColor: color } : undefined}
+      containerStyle={styles.save}
+    />
+  );
+
+  if (newDesign) {
+    return (
+      <BottomSheetPanel title="Zones" onClose={onClose} footer={save(colorsNewDesign.blue)}>
+        {list}
+      </BottomSheetPanel>
+    );
+  }
+  return (
+    <PickerOverlay title="Select Zones" onClose={onClose} footer={save()}>
+      {list}
+    </PickerOverlay>
+  );
+}
+
+type GroupProps = {
+  facility: Facility;
+  selectorRight: boolean;
+  isTicked: (zone: Zone) => boolean;
+  onItemPress: (ticked: boolean, zone: Zone) => void;
+};
+
+function ZoneGroup({ facility, selectorRight, isTicked, onItemPress }: GroupProps) {
+  const zones = Array.isArray(facility.zones) ? facility.zones : [];
+  return (
+    <View style={styles.group}>
+      <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+        {facility.name}
+      </Text>
+      {zones.length === 0 ? (
+        <Text style={styles.subtitle}>There are no Zones in this Facility.</Text>
+      ) : null}
+      {zones.map((zone) => {
+        const ticked = isTicked(zone);
+        return (
+          <SelectRow
+            key={zone.id}
+            title={zone.name}
+            checked={ticked}
+            selectorRight={selectorRight}
+            onPress={() => onItemPress(ticked, zone)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { color: colors.grayDarkLight, marginTop: 12 },
+  group: { marginBottom: 12 },
+  heading: { color: colors.blueLight, textAlign: 'left', fontWeight: '600', marginBottom: 4 },
+  subtitle: { color: colors.grayDarkMid, textAlign: 'left', fontSize: 14 },
+  save: { width: '100%', marginBottom: 8 },
+});
