@@ -1,30 +1,43 @@
 import { ThemeProvider } from '@rneui/themed';
 import * as Sentry from '@sentry/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '../ui/AlertHost';
+import { flex1 } from '../ui/dimensions';
 import { registerIconTypes } from '../ui/iconTypes';
 import { theme } from '../ui/theme';
-import { Loading } from './Loading';
+import { appNavigators } from './appNavigators';
+import { AppProvider } from './AppProvider';
+import { AuthProvider } from './AuthProvider';
+import { ErrorFallback } from './ErrorFallback';
 import { runStartSteps } from './startSteps';
+import { WebSocketProvider } from './WebSocketProvider';
 
 registerIconTypes();
 runStartSteps();
 
+/** The app's root: the theme, the gesture root and the state holders around the navigation. */
 export default function App() {
   return (
     <ThemeProvider theme={theme}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureHandlerRootView style={flex1}>
         <StatusBar style="dark" animated />
-        <Sentry.ErrorBoundary>
-          <Loading />
+        <Sentry.ErrorBoundary
+          fallback={({ error, componentStack, resetError }) => (
+            <ErrorFallback error={error} componentStack={componentStack} resetError={resetError} />
+          )}
+        >
+          <AuthProvider>
+            <WebSocketProvider>
+              <AppProvider>
+                <appNavigators.AppContainer />
+              </AppProvider>
+            </WebSocketProvider>
+          </AuthProvider>
         </Sentry.ErrorBoundary>
         <AlertHost />
       </GestureHandlerRootView>
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,254 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../services/apiClient';
+import { AppContainer, rootNavigationRef } from './AppContainer';
+import { fakeLinks, pushResponse } from './fakeLinkSources.testutil';
+import { allRoutes, focusedNames, focusedParams } from './navigationState.testutil';
+import { authState, renderWithState, signedOut, superuser } from './renderApp.testutil';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/mockBuildConstants').buildConstants(),
+);
+jest.mock('./linkSources', () => ({
+  linkSources: jest.requireActual('./fakeLinkSources.testutil').fakeLinks.sources,
+}));
+jest.mock('../services/apiClient', () => ({
+  apiClient: {
+    fo: { getDoorbellRequest: jest.fn(async () => ({ id: 41, status: 'PENDING' })) },
+    photo: { getApproval: jest.fn(async () => ({ id: 9, status: 'PENDING' })) },
+  },
+}));
+jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+
+const SIGNED_IN = ['DashboardNav', 'ChangePassword', 'TakePicture', 'VideoIntercom'];
+const SUPERUSER_ONLY = [
+  'TakePictureUser',
+  'Facility',
+  'SensorDetails',
+  'EditSensor',
+  'SensorAccessHours',
+  'UserDetails',
+  'EditUser',
+  'UserPermissions',
+  'UserAccessHours',
+  'Approvals',
+  'Logs',
+  'Zone',
+  'ListZones',
+];
+
+const roles = {
+  superuser: () => authState({ currentQVUser: superuser() }),
+  plain: () => authState(),
+  // Signed in to Cognito, but the user's record did not load.
+  noRecord: () => authState({ currentQVUser: null, userPhoto: null }),
+  signedOut: () => authState(signedOut()),
+};
+type Role = keyof typeof roles;
+
+const rootState = () => rootNavigationRef.getRootState();
+const drawerRouteNames = () =>
+  (rootState()?.routes.find((r) => r.name === 'DashboardNav')?.state?.routeNames ?? []) as string[];
+
+async function start(role: Role, launch?: { url?: string; pushLink?: string }) {
+  if (launch?.url) fakeLinks.state.initialURL = launch.url;
+  if (launch?.pushLink) fakeLinks.state.lastResponse = pushResponse({ deepLink: launch.pushLink });
+  const view = renderWithState(<AppContainer />, roles[role]());
+  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  return view;
+}
+
+beforeEach(() => {
+  fakeLinks.reset();
+  jest.clearAllMocks();
+});
+
+describe('route sets', () => {
+  it.each<[Role, string[], string]>([
+    ['signedOut', ['Login'], 'Login'],
+    ['plain', SIGNED_IN, 'IdentityHome'],
+    ['noRecord', SIGNED_IN, 'IdentityHome'],
+    ['superuser', [...SIGNED_IN, ...SUPERUSER_ONLY], 'SuperuserHomeNav'],
+  ])('%s: the root offers its set and starts on its first route', async (role, routes, home) => {
+    await start(role);
+    expect(rootState()?.routeNames).toEqual(routes);
+    expect(focusedNames(rootState())[0]).toBe(routes[0]);
+    if (role !== 'signedOut') expect(drawerRouteNames()).toEqual([home]);
+  });
+
+  it('a superuser starts on the Dashboard tab', async () => {
+    await start('superuser');
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
+  });
+
+  it('sign-out from an administration screen leaves exactly one route, Login', async () => {
+    const view = await start('superuser');
+    act(() => rootNavigationRef.navigate('EditUser', { id: 5 }));
+    act(() => rootNavigationRef.navigate('Zone', { id: 2 }));
+    expect(rootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav', 'EditUser', 'Zone']);
+    view.update({ auth: signedOut() });
+    await waitFor(() => expect(rootState()?.routes.map((r) => r.name)).toEqual(['Login']));
+  });
+
+  it('a record that loads later as a superuser adds the routes and switches the home', async () => {
+    const view = await start('noRecord');
+    view.update({ auth: { currentQVUser: superuser() } });
+    await waitFor(() => expect(rootState()?.routeNames).toContain('Approvals'));
+    expect(drawerRouteNames()).toEqual(['SuperuserHomeNav']);
+  });
+
+  it('shows the Loading screen, and no navigation, while the sign-in state loads', async () => {
+    const view = await start('plain');
+    view.update({ auth: { loading: true } });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(rootNavigationRef.isReady()).toBe(false);
+    expect(fakeLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('deep links at launch', () => {
+  const url = (path: string) => `quorvin://${path}`;
+
+  it.each<[string, Role, string[], object | undefined]>([
+    [
+      'dashboard/doorbell/41',
+      'superuser',
+      ['DashboardNav', 'SuperuserHomeNav', 'Dashboard'],
+      { approvalType: 'doorbell', approvalId: '41' },
+    ],
+    ['dashboard/doorbell/41', 'plain', ['DashboardNav', 'IdentityHome'], undefined],
+    [
+      'dashboard-identity/doorbell/41',
+      'plain',
+      ['DashboardNav', 'IdentityHome'],
+      { approvalType: 'doorbell', approvalId: '41' },
+    ],
+    [
+      'dashboard/photo',
+      'superuser',
+      ['DashboardNav', 'SuperuserHomeNav', 'Dashboard'],
+      { approvalType: 'photo' },
+    ],
+    ['approvals/visitor', 'superuser', ['Approvals', 'visitor'], undefined],
+    ['approvals/visitor', 'plain', ['DashboardNav', 'IdentityHome'], undefined],
+    ['logs', 'superuser', ['Logs'], undefined],
+    ['logs', 'noRecord', ['DashboardNav', 'IdentityHome'], undefined],
+    ['sensors', 'superuser', ['DashboardNav', 'SuperuserHomeNav', 'Sensors'], undefined],
+    ['facilities', 'superuser', ['DashboardNav', 'SuperuserHomeNav', 'Facilities'], undefined],
+    ['users', 'superuser', ['DashboardNav', 'SuperuserHomeNav', 'Users'], undefined],
+    ['video-intercom/yes', 'plain', ['VideoIntercom'], { showTooltips: 'yes' }],
+    [
+      'video-intercom/yes/41',
+      'plain',
+      ['VideoIntercom'],
+      { showTooltips: 'yes', notificationId: '41' },
+    ],
+    ['change-password', 'plain', ['ChangePassword'], undefined],
+    // A query never becomes parameters: it could pick a mode of the password screen.
+    ['change-password?withCurrent=true&code=123456', 'plain', ['ChangePassword'], undefined],
+    ['video-intercom/yes?back=true#x', 'plain', ['VideoIntercom'], { showTooltips: 'yes' }],
+    // Bound to a route that no navigator registers: the first route shows.
+    [
+      'sensor/aa:bb:cc:dd:ee:ff/1',
+      'superuser',
+      ['DashboardNav', 'SuperuserHomeNav', 'Dashboard'],
+      undefined,
+    ],
+    // Route names are no links.
+    ['EditUser', 'superuser', ['DashboardNav', 'SuperuserHomeNav', 'Dashboard'], undefined],
+    ['DashboardNav/IdentityHome', 'plain', ['DashboardNav', 'IdentityHome'], undefined],
+  ])('%s as %s opens %j', async (path, role, names, params) => {
+    await start(role, { url: url(path) });
+    expect(focusedNames(rootState())).toEqual(names);
+    expect(focusedParams(rootState())).toEqual(params);
+  });
+
+  it('a launch by a tapped push opens its deep link', async () => {
+    await start('superuser', { pushLink: 'dashboard/doorbell/41' });
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
+    expect(focusedParams(rootState())).toEqual({ approvalType: 'doorbell', approvalId: '41' });
+    expect(await screen.findByLabelText('Status: PENDING')).toBeTruthy();
+    expect(apiClient.fo.getDoorbellRequest).toHaveBeenCalledWith(3, '41');
+  });
+
+  it.each([
+    ['a link of another app', { url: 'https://evil.example/approvals/photo' }],
+    ['a push without a deep link', { pushLink: '' }],
+  ])('%s opens nothing', async (_what, launch) => {
+    await start('superuser', launch);
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
+  });
+
+  it('the launch URL wins over the last tapped push', async () => {
+    await start('plain', { url: url('change-password'), pushLink: 'video-intercom/yes' });
+    expect(focusedNames(rootState())).toEqual(['ChangePassword']);
+  });
+});
+
+describe('links while the app runs', () => {
+  it('a URL event opens its route with its parameters', async () => {
+    await start('plain');
+    act(() => fakeLinks.openUrl('quorvin://video-intercom/yes/41'));
+    expect(focusedNames(rootState())).toEqual(['VideoIntercom']);
+    expect(focusedParams(rootState())).toEqual({ showTooltips: 'yes', notificationId: '41' });
+  });
+
+  it('a tapped push switches the superuser tabs', async () => {
+    await start('superuser');
+    act(() => fakeLinks.tapPush({ deepLink: 'sensors' }));
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Sensors']);
+  });
+
+  it.each([
+    ['a push without a deep link', () => fakeLinks.tapPush({ title: 'Hi' })],
+    ['a link to a route the user lacks', () => fakeLinks.openUrl('quorvin://approvals/photo')],
+    ['a link that matches no pattern', () => fakeLinks.openUrl('quorvin://nowhere/at/all')],
+  ])('%s changes nothing', async (_what, act_) => {
+    await start('plain');
+    const before = focusedNames(rootState());
+    act(act_);
+    expect(focusedNames(rootState())).toEqual(before);
+  });
+
+  it('a push tapped while signed out opens its target after the sign-in', async () => {
+    const view = await start('signedOut');
+    act(() => fakeLinks.tapPush({ deepLink: 'dashboard/doorbell/41' }));
+    expect(focusedNames(rootState())).toEqual(['Login']);
+
+    // A sign-in loads the user: the navigation goes and is built anew afterwards.
+    view.update({ auth: { loading: true } });
+    view.update({
+      auth: {
+        loading: false,
+        currentCognitoUser: { username: 'sam', userId: 'sub-1' },
+        currentQVUser: superuser(),
+      },
+    });
+    await waitFor(() =>
+      expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']),
+    );
+    expect(focusedParams(rootState())).toEqual({ approvalType: 'doorbell', approvalId: '41' });
+    expect(fakeLinks.state.builds).toBe(2);
+  });
+
+  it('no route outside the table appears whatever a link names', async () => {
+    await start('superuser');
+    act(() => fakeLinks.openUrl('quorvin://approvals/EditUser'));
+    const names = allRoutes(rootState()).map((r) => r.name);
+    expect(names).not.toContain('EditUser');
+  });
+});
+
+describe('home screens', () => {
+  it('the identity dashboard shows who is signed in and for which organisation', async () => {
+    await start('plain');
+    expect(screen.getByText('Quorvin QR Code')).toBeTruthy();
+    expect(screen.getAllByText('Ada Lovelace').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Organisation: Acme Labs')).toBeTruthy();
+  });
+
+  it('without a loaded record the home still draws, and says so', async () => {
+    await start('noRecord');
+    expect(screen.getByText('Your profile could not be loaded yet.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,126 @@
+import {
+  getPathFromState as framePathFromState,
+  getStateFromPath as frameStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { logError } from '../services/log';
+import { reportError } from '../services/report';
+import type { LinkSources, NotificationResponseLike } from './linkSourceTypes';
+import type { RootStackParamList } from './routeParams';
+
+/** The app's own URL for "/", formed once from the build's URL scheme. */
+export const LINK_PREFIX: string = Linking.createURL('/');
+
+type LinkScreens = { [route: string]: string | { screens: LinkScreens } };
+
+// `Sensor` is no route of any navigator: such a link resolves and then opens nothing.
+export const linkScreens: LinkScreens = {
+  Approvals: 'approvals/:screen',
+  ChangePassword: 'change-password',
+  DashboardNav: {
+    screens: {
+      SuperuserHomeNav: {
+        screens: {
+          Dashboard: 'dashboard/:approvalType/:approvalId?',
+          Sensors: 'sensors',
+          Facilities: 'facilities',
+          Users: 'users',
+        },
+      },
+      IdentityHome: 'dashboard-identity/:approvalType/:approvalId?',
+    },
+  },
+  Logs: 'logs',
+  VideoIntercom: 'video-intercom/:showTooltips/:notificationId?',
+  Sensor: 'sensor/:id?/:showVideoIntercom?',
+};
+
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type FrameState = ReturnType<typeof frameStateFromPath>;
+type PathOptions = Parameters<typeof frameStateFromPath>[1];
+
+export const linkConfig = { screens: linkScreens } as LinkConfig;
+
+/**
+ * The part of a link that the table matches. A query or fragment would otherwise become
+ * route parameters that no pattern names (a mode of the password screen, `back`, ...).
+ */
+export function linkPath(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut === -1 ? path : path.slice(0, cut);
+}
+
+export function stateFromLinkPath(path: string, options?: PathOptions): FrameState {
+  return frameStateFromPath(linkPath(path), options);
+}
+
+/** The address shown for a state (web): route parameters never reach the address bar. */
+export function pathFromState(
+  state: Parameters<typeof framePathFromState>[0],
+  options?: Parameters<typeof framePathFromState>[1],
+): string {
+  return linkPath(framePathFromState(state, options));
+}
+
+/** The deep link a tapped push carries in its data, when it carries one. */
+export function deepLinkOf(response: NotificationResponseLike | null | undefined): string | null {
+  const data = response?.notification?.request?.content?.data;
+  if (!data || typeof data !== 'object') return null;
+  const link = (data as { deepLink?: unknown }).deepLink;
+  return typeof link === 'string' && link !== '' ? link : null;
+}
+
+export function urlOfDeepLink(deepLink: string): string {
+  return LINK_PREFIX + deepLink.replace(/^\/+/, '');
+}
+
+function reportLinkFailure(error: unknown): void {
+  logError('Error reading the launch link', error);
+  reportError(error);
+}
+
+/** The launch URL, else the deep link of the last tapped push, else nothing. */
+export async function initialLink(sources: LinkSources): Promise<string | null> {
+  try {
+    const url = await sources.getInitialURL();
+    if (url) return url;
+  } catch (error) {
+    reportLinkFailure(error);
+  }
+  try {
+    const deepLink = deepLinkOf(sources.getLastNotificationResponse());
+    return deepLink === null ? null : urlOfDeepLink(deepLink);
+  } catch (error) {
+    reportLinkFailure(error);
+    return null;
+  }
+}
+
+/** Hands URL events and tapped pushes with a deep link to `listener` until removed. */
+export function subscribeToLinks(
+  sources: LinkSources,
+  listener: (url: string) => void,
+): () => void {
+  const urls = sources.addUrlListener(listener);
+  const responses = sources.addNotificationResponseListener((response) => {
+    const deepLink = deepLinkOf(response);
+    if (deepLink !== null) listener(urlOfDeepLink(deepLink));
+  });
+  return () => {
+    urls.remove();
+    responses.remove();
+  };
+}
+
+export function createLinking(sources: LinkSources): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [LINK_PREFIX],
+    config: linkConfig,
+    getInitialURL: () => initialLink(sources),
+    subscribe: (listener) => subscribeToLinks(sources, listener),
+    getStateFromPath: stateFromLinkPath,
+    getPathFromState: pathFromState,
+  };
+}

@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import type { SuperuserTabParamList } from '../../app/routeParams';
+import { colors } from '../../ui/colors';
+import { Svg } from '../../ui/icons/Svg';
+import { ListFacilities } from '../directory/ListFacilities';
+import { ListSensors } from '../directory/ListSensors';
+import { ListUsers } from '../directory/ListUsers';
+import { OptionsSubMenu } from '../directory/OptionsSubMenu';
+import { SuperuserDashboard } from './SuperuserDashboard';
+
+const Tab = createBottomTabNavigator<SuperuserTabParamList>();
+
+function svgIcon(Icon: ComponentType<SvgProps>) {
+  function TabIcon({ color }: { color: string }) {
+    return <Icon color={color} />;
+  }
+  return TabIcon;
+}
+
+function MoreIcon({ color }: { color: string }) {
+  return <MaterialIcons name="more-horiz" size={24} color={color} />;
+}
+
+/** The superuser's home: the dashboard and the directory tabs. */
+export function SuperUserAppTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.black,
+        tabBarActiveBackgroundColor: colors.blueLight,
+        tabBarInactiveBackgroundColor: colors.white,
+        tabBarItemStyle: { borderRadius: 30, margin: 0 },
+        tabBarLabelStyle: { marginBottom: 10 },
+      }}
+    >
+      <Tab.Screen
+        name="Dashboard"
+        component={SuperuserDashboard}
+        options={{ tabBarLabel: 'Home', tabBarIcon: svgIcon(Svg.Dashboard) }}
+      />
+      <Tab.Screen
+        name="Facilities"
+        component={ListFacilities}
+        options={{ tabBarIcon: svgIcon(Svg.Facilities) }}
+      />
+      <Tab.Screen
+        name="Sensors"
+        component={ListSensors}
+        options={{ tabBarIcon: svgIcon(Svg.Sensors) }}
+      />
+      <Tab.Screen name="Users" component={ListUsers} options={{ tabBarIcon: svgIcon(Svg.Users) }} />
+      <Tab.Screen name="More" component={OptionsSubMenu} options={{ tabBarIcon: MoreIcon }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { ApprovalLinkParams } from '../../app/routeParams';
+import { FactList } from '../../ui/FactList';
+import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { LinkedApprovalCard } from './LinkedApprovalCard';
+import { useLinkedApproval, type ApprovalKind } from './useLinkedApproval';
+import { UserSummary } from './UserSummary';
+
+function approvalKind(type: unknown): ApprovalKind | null {
+  return type === 'photo' || type === 'doorbell' ? type : null;
+}
+
+function SuperuserDashboardContent({ route }: FramedProps) {
+  const { currentQVUser } = useAuth();
+  const params = route.params as ApprovalLinkParams | undefined;
+  const approval = useLinkedApproval(
+    currentQVUser?.fo?.id,
+    approvalKind(params?.approvalType),
+    params?.approvalId,
+  );
+  return (
+    <View>
+      <UserSummary />
+      <LinkedApprovalCard approval={approval} />
+      <FactList
+        heading="Lockdown"
+        facts={[['Organisation lockdown', currentQVUser?.fo?.lockdown ? 'On' : 'Off']]}
+      />
+    </View>
+  );
+}
+
+/** The superuser's home, the first tab (route `Dashboard`). */
+export const SuperuserDashboard = PageContainer(SuperuserDashboardContent, {
+  hasScrollView: true,
+  haveMenu: true,
+});
