@@ -1,0 +1,57 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export type LocalWebBuildOptions = {
+  outDir: string;
+  /** The stand-in server's base URL (REST, socket, push and error-report ingest). */
+  apiUrl: string;
+  cognito: { endpoint: string; region: string; userPoolId: string; clientId: string };
+  faceDetector?: 'real' | 'scripted';
+  quiet?: boolean;
+};
+
+/** The Cognito table of a local build: `dev` (and so `local`) points at the local pool. */
+function writeLocalAwsExports(cognito: LocalWebBuildOptions['cognito']): string {
+  const base = JSON.parse(fs.readFileSync(path.join(ROOT, 'settings/aws-exports.json'), 'utf8'));
+  base.dev = {
+    aws_project_region: cognito.region,
+    aws_cognito_identity_pool_id: `${cognito.region}:00000000-0000-4000-8000-00000000000a`,
+    aws_user_pools_id: cognito.userPoolId,
+    aws_user_pools_web_client_id: cognito.clientId,
+  };
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'qv-aws-')), 'aws-exports.json');
+  fs.writeFileSync(file, JSON.stringify(base, null, 2));
+  return file;
+}
+
+/** Exports the web build for the `local` environment against the given servers. */
+export async function buildLocalWeb(options: LocalWebBuildOptions): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    QV_ENV: 'local',
+    QV_API_URL: options.apiUrl,
+    QV_COGNITO_ENDPOINT: options.cognito.endpoint,
+    QV_AWS_EXPORTS_FILE: writeLocalAwsExports(options.cognito),
+    QV_PUSH_HOST: options.apiUrl,
+    QV_FACE_DETECTOR: options.faceDetector ?? 'real',
+  };
+  // Build values are inlined into the bundle and cached by the bundler: always --clear.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: options.quiet ? 'pipe' : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}
