@@ -130,7 +130,10 @@ describe('ForgotPassword, code step', () => {
     [
       'Backspace in the fourth box',
       () => {
-        fireEvent(digit(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+        fireEvent(digit(4), 'keyPress', {
+          nativeEvent: { key: 'Backspace' },
+          preventDefault: () => {},
+        });
         fireEvent.changeText(digit(4), '');
       },
     ],

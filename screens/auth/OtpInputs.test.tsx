@@ -13,8 +13,10 @@ const labelsOf = (fn: jest.Mock) =>
 const box = (n: number) => screen.getByLabelText(`Digit ${n}`);
 const typeInto = (n: number, text: string) => fireEvent.changeText(box(n), text);
 const backspace = (n: number) => {
-  fireEvent(box(n), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  const preventDefault = jest.fn();
+  fireEvent(box(n), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
   fireEvent.changeText(box(n), '');
+  return preventDefault;
 };
 
 function setup() {
@@ -57,8 +59,10 @@ describe('OtpInputs', () => {
     const { lastCode, clearOtp, typeAll } = setup();
     typeAll('123456');
     proto.focus.mockClear();
-    backspace(4);
+    // Kept from a browser, whose own deletion would hit the newly focused box.
+    expect(backspace(4)).toHaveBeenCalled();
     expect(labelsOf(proto.focus)).toEqual(['Digit 3']);
+    expect(box(3).props.value).toBe('3');
     expect(clearOtp).toHaveBeenCalledTimes(1);
     expect(box(4).props.value).toBe('');
     expect(lastCode()).toBe('12356');

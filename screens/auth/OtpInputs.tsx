@@ -51,6 +51,8 @@ export function OtpInputs({ getOtp, clearOtp }: Props) {
 
   const onKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (e.nativeEvent.key !== 'Backspace' || index === 0) return;
+    // In a browser the key's own deletion would land in the box that now has the focus.
+    e.preventDefault();
     boxes.current[index - 1]?.focus();
     store(index, '');
     clearOtp();
