@@ -1,0 +1,40 @@
+// `npm start`: the web build of the app on the local back end. Starts the local user
+// pool and the stand-in server (REST on 8080, socket on 8081), exports the web build
+// for the `local` environment against them and serves it on 19006.
+import path from 'node:path';
+
+import { serveStatic } from '../e2e/staticServer';
+import { describeStack, startLocalStack } from './localStack';
+import { buildLocalWeb } from './webBuild';
+
+const WEB_PORT = Number(process.env.QV_WEB_PORT ?? 19006);
+
+async function main(): Promise<void> {
+  const stack = await startLocalStack({ fixedPorts: true });
+  const shutdown = () => void stack.stop().then(() => process.exit(0));
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+
+  console.log('Building the web app for the local environment...');
+  const outDir = path.resolve(__dirname, '../dist/web-local');
+  await buildLocalWeb({
+    outDir,
+    apiUrl: stack.apiUrl,
+    cognito: {
+      endpoint: stack.cognitoEndpoint,
+      region: stack.region,
+      userPoolId: stack.userPoolId,
+      clientId: stack.clientId,
+    },
+    quiet: true,
+  });
+  const site = await serveStatic(outDir, WEB_PORT);
+  console.log(`\nQuorvin (web build)  ${site.url}\n`);
+  console.log(describeStack(stack));
+  console.log('\nRunning; Ctrl-C stops everything.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
