@@ -68,6 +68,8 @@ export type RunningStandin = {
   socketPort: number;
   control: ControlClient;
   context: StandinContext;
+  /** The HTTP application, for tests that inject requests. */
+  app: FastifyInstance;
   linkAccounts(links: AccountLink[]): void;
   stop(): Promise<void>;
 };
@@ -279,6 +281,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     socketPort,
     control: new ControlClient(url),
     context: ctx,
+    app,
     linkAccounts: (links) => links.forEach((l) => accounts.link(l.username, l.identityId)),
     stop: async () => {
       if (stopped) return;

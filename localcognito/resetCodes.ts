@@ -1,0 +1,28 @@
+// Reset codes that the local user pool prints instead of mailing them, read from its
+// output and kept per address for tests. They are never printed again.
+
+const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+const DELIVERY = /Destination:\s*(\S+)[\s│|]*Code:\s*(\S+)/g;
+
+export class ResetCodes {
+  private buffer = '';
+  private codes = new Map<string, string>();
+
+  /** Feeds a chunk of the child's output. */
+  feed(chunk: string): void {
+    this.buffer += chunk.replace(ANSI, '');
+    DELIVERY.lastIndex = 0;
+    let match: RegExpExecArray | null;
+    let consumed = 0;
+    while ((match = DELIVERY.exec(this.buffer))) {
+      this.codes.set(match[1].toLowerCase(), match[2]);
+      consumed = DELIVERY.lastIndex;
+    }
+    // Keep only what may still hold the start of a block.
+    this.buffer = this.buffer.slice(Math.max(consumed, this.buffer.length - 4000));
+  }
+
+  last(email: string): string | undefined {
+    return this.codes.get(email.toLowerCase());
+  }
+}
