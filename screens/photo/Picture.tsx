@@ -1,0 +1,55 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Button, Text } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { BoxContainer } from '../../ui/BoxContainer';
+import { colors } from '../../ui/colors';
+
+import { PhotoTips } from './PhotoTips';
+import type { PhotoRootParamList } from './photoRoutes';
+import { selfieTexts } from './selfieTexts';
+
+/** The selfie prompt: on its own route, and inline on the dashboards. */
+export function Picture() {
+  const navigation = useNavigation<NavigationProp<PhotoRootParamList>>();
+  const { currentQVUser } = useAuth();
+
+  const takePhoto = () => navigation.navigate('TakePicture', { screen: 'TakePhoto' });
+
+  return (
+    <View>
+      <BoxContainer>
+        <Text style={styles.welcome}>{selfieTexts.welcome}</Text>
+        {currentQVUser ? (
+          <Text style={styles.name}>
+            {currentQVUser.firstName} {currentQVUser.lastName}
+          </Text>
+        ) : (
+          <View style={styles.namePlaceholder} accessibilityLabel="Loading name" />
+        )}
+        <Text style={styles.label}>{selfieTexts.labelContinue}</Text>
+        <Button
+          title={selfieTexts.takePicture}
+          onPress={takePhoto}
+          accessibilityRole="button"
+          accessibilityLabel={selfieTexts.takePicture}
+        />
+      </BoxContainer>
+      <PhotoTips title={selfieTexts.labelTips} faceTip={selfieTexts.tipFace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  welcome: { fontSize: 20, color: colors.grayDarkLight },
+  name: { fontSize: 30, fontWeight: 'bold', color: colors.blueDark, marginTop: 8 },
+  namePlaceholder: {
+    height: 30,
+    width: '70%',
+    marginTop: 8,
+    borderRadius: 6,
+    backgroundColor: colors.grayLight,
+  },
+  label: { marginVertical: 20, color: colors.grayDarkLight },
+});

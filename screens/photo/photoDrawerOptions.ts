@@ -1,0 +1,11 @@
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+
+import { dimensions } from '../../ui/dimensions';
+
+/** Both photo drawers: full-width, over the screen, no gestures, every screen its own frame. */
+export const photoDrawerOptions: DrawerNavigationOptions = {
+  drawerType: 'front',
+  drawerStyle: { width: dimensions.fullWidth, backgroundColor: 'transparent' },
+  swipeEnabled: false,
+  headerShown: false,
+};
