@@ -27,7 +27,7 @@ export function pushRoutes(app: FastifyInstance, ctx: StandinContext): void {
       const messages = Array.isArray(parsed) ? parsed : [parsed];
       const headers: Record<string, string> = {};
       for (const [key, value] of Object.entries(request.headers)) {
-        if (typeof value === 'string') headers[key] = value;
+        if (typeof value === 'string' && key !== 'authorization') headers[key] = value;
       }
       const tickets = messages.map((message) => {
         const id = randomUUID();
