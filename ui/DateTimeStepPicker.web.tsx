@@ -1,0 +1,110 @@
+import { Button, Text } from '@rneui/themed';
+import { createElement, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { BoxContainer } from './BoxContainer';
+import { colors } from './colors';
+import type { DateTimeStepPickerProps } from './dateTimeStepPickerTypes';
+import { formStyles } from './formStyles';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** Reads the input's text as a local date or time; nothing while it is incomplete. */
+function parse(mode: 'date' | 'time', text: string, now: Date): Date | null {
+  if (mode === 'date') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) return null;
+    const d = new Date(now);
+    d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    return d;
+  }
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  const d = new Date(now);
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return d;
+}
+
+/**
+ * The browser has no modal date or time picker of the phone's kind: a small dialog with
+ * the browser's own date or time field stands in. Each opening starts on now.
+ */
+export function DateTimeStepPicker({
+  visible,
+  mode,
+  onConfirm,
+  onCancel,
+}: DateTimeStepPickerProps) {
+  const [text, setText] = useState('');
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const step = visible ? mode : null;
+  if (step !== shownFor) {
+    setShownFor(step);
+    if (step) setText(step === 'date' ? dateText(new Date()) : timeText(new Date()));
+  }
+  if (!visible) return null;
+  const value = parse(mode, text, new Date());
+  const label = mode === 'date' ? 'Date' : 'Time';
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} accessibilityRole="none">
+        <BoxContainer style={styles.card}>
+          <Text h4 style={styles.title} accessibilityRole="header">
+            {mode === 'date' ? 'Choose a date' : 'Choose a time'}
+          </Text>
+          {createElement('input', {
+            type: mode,
+            value: text,
+            'aria-label': label,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            style: inputStyle,
+          })}
+          <View style={styles.buttons}>
+            <Button
+              title="Cancel"
+              accessibilityLabel="Cancel"
+              onPress={onCancel}
+              buttonStyle={formStyles.buttonCancel}
+              titleStyle={styles.cancelTitle}
+              containerStyle={styles.button}
+            />
+            <Button
+              title="OK"
+              accessibilityLabel="OK"
+              disabled={!value}
+              onPress={() => value && onConfirm(value)}
+              containerStyle={styles.button}
+            />
+          </View>
+        </BoxContainer>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  margin: '16px 0',
+  border: `1px solid ${colors.grayDarkMid}`,
+  borderRadius: 8,
+  color: colors.blueDark,
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { width: 320, maxWidth: '90%', alignItems: 'stretch' },
+  title: { color: colors.black },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, width: 'auto' },
+  cancelTitle: { color: colors.grayDarkLight },
+});

@@ -1,0 +1,9 @@
+/** The modal picker of one step of the date widget: a calendar date, or a time of day. */
+export type DateTimeStepPickerProps = {
+  /** The picker is on screen while true. */
+  visible: boolean;
+  mode: 'date' | 'time';
+  /** The confirmed value, in the phone's time zone. */
+  onConfirm: (value: Date) => void;
+  onCancel: () => void;
+};
