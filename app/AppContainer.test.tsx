@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../services/apiClient';
 import { AppContainer, rootNavigationRef } from './AppContainer';
@@ -250,5 +250,58 @@ describe('home screens', () => {
   it('without a loaded record the home still draws, and says so', async () => {
     await start('noRecord');
     expect(screen.getByText('Your profile could not be loaded yet.')).toBeTruthy();
+  });
+});
+
+describe('page frames in the app', () => {
+  const lockedDown = (user: ReturnType<typeof superuser>) => ({
+    ...user,
+    fo: { ...user.fo, lockdown: true },
+  });
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('"Lockdown Mode" on an administration screen brings a superuser to the end of the dashboard', async () => {
+    renderWithState(<AppContainer />, authState({ currentQVUser: lockedDown(superuser()) }));
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    act(() => rootNavigationRef.navigate('EditSensor', { id: 'aa:bb:cc:dd:ee:ff' }));
+    press('Lockdown Mode');
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
+    expect(rootState()?.routes).toHaveLength(1);
+    // The dashboard scrolled and cleared the request, so the next tap scrolls again.
+    await waitFor(() => expect(focusedParams(rootState())).toEqual({ scrollToEnd: false }));
+  });
+
+  it('"Lockdown Mode" changes nothing for a user without the superuser tabs', async () => {
+    const plain = { ...lockedDown(superuser()), superuser: false };
+    renderWithState(<AppContainer />, authState({ currentQVUser: plain }));
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    const before = JSON.stringify(rootState());
+    press('Lockdown Mode');
+    expect(JSON.stringify(rootState())).toBe(before);
+  });
+
+  it('the zones of a facility: "Add" opens Zone for it, and back returns to the facilities tab', async () => {
+    await start('superuser');
+    const facility = { id: 2, name: 'HQ', zones: [{ id: 5, name: 'Lobby' }] };
+    const params = { back: true, facility, type: 'facility-caller', from: 'Facilities' } as const;
+    act(() => rootNavigationRef.navigate('ListZones', params));
+    press('Add');
+    expect(focusedNames(rootState())).toEqual(['Zone']);
+    expect(focusedParams(rootState())).toEqual({ facility });
+    expect(screen.getByText('Add Zone')).toBeTruthy();
+
+    act(() => rootNavigationRef.goBack());
+    press('Back');
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Facilities']);
+  });
+
+  it.each([
+    ['the approvals review', 'approvals/photo', () => press('Back')],
+    ['the video intercom hub', 'video-intercom/yes', () => press('Exit')],
+  ])('%s opened by a link leaves by a reset to the home', async (_what, path, leave) => {
+    await start('superuser', { url: `quorvin://${path}` });
+    expect(rootState()?.routes).toHaveLength(1);
+    leave();
+    expect(rootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav']);
   });
 });

@@ -88,7 +88,11 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
           color={colors.blueLight}
         />
       ),
-      onPress: attempt(() => navigation.navigate(homeRoute)),
+      // Closed first: a user already at home would otherwise keep the menu over it.
+      onPress: attempt(() => {
+        closeDrawer();
+        navigation.navigate(homeRoute);
+      }),
     },
     {
       label: 'Video Intercom',

@@ -201,7 +201,7 @@ export function PageContainer<P extends object>(
       );
     } else if (currentQVUser) {
       centre = (
-        <View accessibilityRole="header">
+        <View accessible accessibilityRole="header">
           <Text style={styles.title} numberOfLines={1}>
             {`${currentQVUser.firstName ?? ''} ${currentQVUser.lastName ?? ''}`}
           </Text>

@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderWithTheme } from './renderWithTheme';
+import { UserAvatar } from './UserAvatar';
+
+const images = () => screen.UNSAFE_queryAllByType(Image);
+
+describe('UserAvatar', () => {
+  it.each([
+    ['no title', undefined, 'https://x.test/a.png'],
+    ['an empty title', '', 'https://x.test/a.png'],
+  ])('with %s draws nothing, even with a picture', (_what, title, source) => {
+    renderWithTheme(<UserAvatar title={title} source={source} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws the initials without a picture', () => {
+    renderWithTheme(<UserAvatar title="AL" source="" />);
+    expect(screen.getByText('AL')).toBeTruthy();
+    expect(images()).toHaveLength(0);
+  });
+
+  it('draws the picture without initials, and keeps them away when it fails to load', () => {
+    renderWithTheme(<UserAvatar title="AL" source="https://x.test/broken.png" size="small" />);
+    const [image] = images();
+    expect(image.props.source).toEqual({ uri: 'https://x.test/broken.png' });
+    fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByText('AL')).toBeNull();
+  });
+});
