@@ -1,4 +1,5 @@
-import type { KeyValueStorageInterface } from 'aws-amplify/utils';
+import { sessionStorage, type KeyValueStorageInterface } from 'aws-amplify/utils';
 
-// The browser keeps Amplify's default storage.
-export const tokenStorage: KeyValueStorageInterface | undefined = undefined;
+// In the browser the tokens live in the tab's session storage: they survive a reload but
+// never reach the persistent local storage that every later visit and tab can read.
+export const tokenStorage: KeyValueStorageInterface | undefined = sessionStorage;
