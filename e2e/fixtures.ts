@@ -3,8 +3,16 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { buildDemoSeed } from '../fixtures/demo';
 import type { DemoAccount } from '../scripts/localStack';
 import { ControlClient } from '../standin/controlClient';
+import {
+  findLeaks,
+  tokensFromPoolAnswer,
+  withoutSocketJwt,
+  type Place,
+  type Secret,
+} from './leakScan';
 import { ARTIFACTS, readWorkerStacks, type WorkerStackInfo } from './workerInfo';
 
 export type Stack = WorkerStackInfo & {
@@ -23,9 +31,24 @@ type TestFixtures = {
   pageErrors: Error[];
   /** Saves a screenshot of what the page shows now under artifacts/e2e/screens. */
   shot: (name: string) => Promise<void>;
+  /** Secrets the test itself brings in (new passwords, reset codes); the leak scan looks for them too. */
+  secrets: Secret[];
 };
 
 const SCREENS = path.join(ARTIFACTS, 'screens');
+
+const SEED = buildDemoSeed();
+
+function STATIC_SECRETS(stack: WorkerStackInfo): Secret[] {
+  return [
+    { kind: 'password', value: stack.password },
+    { kind: 'password', value: stack.temporaryPassword },
+    ...SEED.sensors.map((s) => ({ kind: 'sensor secret' as const, value: s.secret })),
+    ...SEED.identities
+      .filter((i) => i.pushToken)
+      .map((i) => ({ kind: 'push token' as const, value: String(i.pushToken) })),
+  ];
+}
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
   stack: [
@@ -63,11 +86,71 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
   pageErrors: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, stack, consoleLines, pageErrors }, use) => {
+  secrets: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, stack, consoleLines, pageErrors, secrets }, use, testInfo) => {
     await stack.control.reset();
+    const urls: string[] = [];
+    const tokens: Secret[] = [];
     page.on('console', (m) => consoleLines.push({ type: m.type(), text: m.text() }));
     page.on('pageerror', (e) => pageErrors.push(e));
+    page.on('request', (r) => urls.push(r.url()));
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) urls.push(f.url());
+    });
+    page.on('response', (r) => {
+      if (!r.url().startsWith(stack.cognitoEndpoint)) return;
+      r.json().then(
+        (body: unknown) => tokens.push(...tokensFromPoolAnswer(body)),
+        () => undefined,
+      );
+    });
     await use(page);
+
+    // No secret may reach the console, error reports, URLs, local storage or navigation state.
+    const places: Place[] = [
+      ...consoleLines.map((l, i) => ({ where: `console line ${i + 1} (${l.type})`, text: l.text })),
+      ...pageErrors.map((e, i) => ({
+        where: `page error ${i + 1}`,
+        text: `${e.message}\n${e.stack ?? ''}`,
+      })),
+      ...urls.map((u, i) => ({
+        where: `browser request/navigation URL ${i + 1}`,
+        text: withoutSocketJwt(u),
+      })),
+    ];
+    const [reports, requests] = await Promise.all([
+      stack.control.errorReports(),
+      stack.control.requests(),
+    ]);
+    places.push(...reports.map((r, i) => ({ where: `error report ${i + 1}`, text: r.raw })));
+    places.push(
+      ...requests.map((r, i) => ({
+        where: `server request URL ${i + 1}`,
+        text: withoutSocketJwt(r.url),
+      })),
+    );
+    if (!page.isClosed()) {
+      const state = await page
+        .evaluate(() => ({
+          local: JSON.stringify({ ...window.localStorage }),
+          history: JSON.stringify(window.history.state ?? null),
+          href: window.location.href,
+        }))
+        .catch(() => undefined);
+      if (state) {
+        places.push({ where: 'local storage', text: state.local });
+        places.push({ where: 'navigation state (history)', text: state.history });
+        places.push({ where: 'navigation state (URL)', text: withoutSocketJwt(state.href) });
+      }
+    }
+    const leaks = findLeaks(places, [...STATIC_SECRETS(stack), ...tokens, ...secrets]);
+    if (leaks.length > 0) {
+      const lines = leaks.map((l) => `${l.kind} found in ${l.where}: ${l.excerpt}`);
+      await testInfo.attach('leaks', { body: lines.join('\n'), contentType: 'text/plain' });
+      throw new Error(`Secrets leaked:\n${lines.join('\n')}`);
+    }
   },
   shot: async ({ page }, use, testInfo) => {
     fs.mkdirSync(SCREENS, { recursive: true });
