@@ -56,10 +56,10 @@ export const requestCameraPermissionAsync: RequestCameraPermission = async () =>
 
 /** Holds the screen's latest callbacks for the long-lived native outputs. */
 class CameraEvents {
-  private props: Pick<CameraPreviewProps, 'onFacesDetected' | 'onMountError'> = {};
+  private props: Pick<CameraPreviewProps, 'onFacesDetected'> = {};
   private pass = createResultThrottle(FACE_DETECTION_INTERVAL_MS);
 
-  update(props: Pick<CameraPreviewProps, 'onFacesDetected' | 'onMountError'>): void {
+  update(props: Pick<CameraPreviewProps, 'onFacesDetected'>): void {
     this.props = props;
   }
 
@@ -71,10 +71,6 @@ class CameraEvents {
 
   scripted(): void {
     this.props.onFacesDetected?.({ faces: scriptedFaces() });
-  }
-
-  mountError(message: string): void {
-    this.props.onMountError?.({ message });
   }
 }
 
@@ -93,7 +89,7 @@ function CameraPreviewImpl({
   const [events] = useState(() => new CameraEvents());
   const scripted = usesScriptedFaceDetector();
   useLayoutEffect(() => {
-    events.update({ onFacesDetected, onMountError });
+    events.update({ onFacesDetected });
   });
 
   const targetResolution = useMemo(
@@ -126,9 +122,6 @@ function CameraPreviewImpl({
     return () => clearInterval(timer);
   }, [scripted, paused, events]);
 
-  useEffect(() => {
-    if (device === undefined) events.mountError(`No ${facing} camera on this device`);
-  }, [device, facing, events]);
   useImperativeHandle(
     ref,
     () => ({
@@ -155,6 +148,7 @@ function CameraPreviewImpl({
     [device, flashMode, photoOutput],
   );
 
+  // No device yet while the camera list loads (or none at all): an empty preview.
   if (!device) return <View style={style} />;
   const outputs = faceOutput ? [photoOutput, faceOutput] : [photoOutput];
   return (
