@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { copyFaceModels } from './copyFaceModels';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export type LocalWebBuildOptions = {
@@ -40,6 +42,7 @@ export async function buildLocalWeb(options: LocalWebBuildOptions): Promise<void
     QV_PUSH_HOST: options.apiUrl,
     QV_FACE_DETECTOR: options.faceDetector ?? 'real',
   };
+  copyFaceModels();
   // Build values are inlined into the bundle and cached by the bundler: always --clear.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
   await new Promise<void>((resolve, reject) => {
