@@ -69,7 +69,7 @@ const press = (label: string) => {
 const state = () => rootNavigationRef.getRootState();
 const drawerOpen = () =>
   (
-    state().routes.find((r) => r.name === 'DashboardNav')?.state as {
+    state()?.routes.find((r) => r.name === 'DashboardNav')?.state as {
       history?: { type: string }[];
     }
   ).history?.some((h) => h.type === 'drawer');

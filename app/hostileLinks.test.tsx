@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AppContainer, rootNavigationRef } from './AppContainer';
 import { fakeLinks } from './fakeLinkSources.testutil';

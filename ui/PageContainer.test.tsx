@@ -168,7 +168,7 @@ describe('left icon and the back rule', () => {
   it('the menu icon opens the drawer that holds the screen', () => {
     const { ref } = renderFrame({ haveMenu: true });
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    const drawer = ref.getRootState().routes.find((r) => r.name === 'Host')?.state as {
+    const drawer = ref.getRootState()?.routes.find((r) => r.name === 'Host')?.state as {
       history?: { type: string }[];
     };
     expect(drawer.history?.some((h) => h.type === 'drawer')).toBe(true);
@@ -196,7 +196,7 @@ describe('left icon and the back rule', () => {
   it('a reset for want of history leaves DashboardNav alone in the stack', () => {
     const { ref } = renderFrame({ haveMenu: true }, { params: { back: true } });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['DashboardNav']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav']);
   });
 });
 
