@@ -69,6 +69,13 @@ export class ControlClient {
     this.call<OwnerRow>('PATCH', `/owners/${id}`, change);
 
   records = <T extends TableName>(table: T) => this.call<Seed[T]>('GET', `/records/${table}`);
+  /** Sets fields of one stored row as given (any type), for records the app must survive. */
+  patchRecord = (table: TableName, id: number | string, fields: Record<string, unknown>) =>
+    this.call<Record<string, unknown>>(
+      'PATCH',
+      `/records/${table}/${encodeURIComponent(String(id))}`,
+      fields,
+    );
   /** Bytes stored under a storage key. */
   object = async (key: string): Promise<Buffer> => {
     const res = await fetch(`${this.baseUrl}/__control/object?key=${encodeURIComponent(key)}`);

@@ -161,6 +161,21 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
         return db[table];
       });
 
+      // Sets fields of one stored row as given, types unchecked, so a test can hand the
+      // app a record it must survive. Only fields the row already has; never its id.
+      scope.patch('/records/:table/:id', async (request) => {
+        const { table, id } = request.params as { table: string; id: string };
+        if (!TABLES.includes(table as TableName)) throw notFound('No such table.');
+        const rows = db[table as TableName] as unknown as Record<string, unknown>[];
+        const row = rows.find((r) => String(r.id) === id);
+        if (!row) throw notFound('No such record.');
+        const fields = objectBody<Record<string, unknown>>(request.body);
+        const unknown = Object.keys(fields).filter((k) => k === 'id' || !(k in row));
+        if (unknown.length > 0) throw badRequest(`Fields not settable: ${unknown.join(', ')}.`);
+        Object.assign(row, fields);
+        return row;
+      });
+
       scope.get('/object', async (request, reply) => {
         const key = (request.query as { key?: string }).key ?? '';
         const object = ctx.storage.get(key);
