@@ -21,7 +21,9 @@ function writeLocalAwsExports(cognito: LocalWebBuildOptions['cognito']): string 
   const base = JSON.parse(fs.readFileSync(path.join(ROOT, 'settings/aws-exports.json'), 'utf8'));
   base.dev = {
     aws_project_region: cognito.region,
-    aws_cognito_identity_pool_id: `${cognito.region}:00000000-0000-4000-8000-00000000000a`,
+    // The local pool has no identity pool: naming one sends every session lookup to the
+    // public identity service, which fails offline and must never be reached from tests.
+    aws_cognito_identity_pool_id: '',
     aws_user_pools_id: cognito.userPoolId,
     aws_user_pools_web_client_id: cognito.clientId,
   };
