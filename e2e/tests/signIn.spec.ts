@@ -1,0 +1,61 @@
+import { expect, openApp, test } from '../fixtures';
+import {
+  appErrors,
+  DEMO_PEOPLE,
+  expectHomeOf,
+  expectLogin,
+  failedResponses,
+  loginFields,
+  notification,
+  PHOTO_LOOKUP,
+  signIn,
+} from '../signInSteps';
+
+test.describe('sign-in', () => {
+  for (const who of DEMO_PEOPLE.filter((p) => !p.mustChangePassword)) {
+    const home = who.superuser ? 'the superuser tabs' : 'the identity dashboard';
+    test(`${who.email} (${who.role}) lands on ${home}`, async ({
+      page,
+      stack,
+      consoleLines,
+      pageErrors,
+      shot,
+    }) => {
+      const failed = failedResponses(page);
+      await openApp(page, stack);
+      await signIn(page, who.email, stack.password);
+      await expectHomeOf(page, who);
+      await shot('home');
+      expect(pageErrors).toEqual([]);
+      expect(appErrors(consoleLines)).toEqual([]);
+      expect(failed.filter((f) => !PHOTO_LOOKUP.test(f))).toEqual([]);
+    });
+  }
+
+  test('a wrong password gives "Bad Credentials", is not reported, and keeps the form', async ({
+    page,
+    stack,
+    shot,
+  }) => {
+    const email = 'lena.ortiz@example.com';
+    await openApp(page, stack);
+    await signIn(page, email, 'Not-the-password-9!');
+    const overlay = notification(page);
+    await expect(overlay).toContainText('Bad Credentials');
+    await expect(overlay).toContainText('Please check your username/password and try again');
+    await shot('bad-credentials');
+    await overlay.getByRole('button', { name: 'OK' }).click();
+    await expect(overlay).toHaveCount(0);
+    await expectLogin(page);
+    await expect(loginFields(page).email).toHaveValue(email);
+    await expect(loginFields(page).password).toHaveValue('Not-the-password-9!');
+    expect(await stack.control.errorReports()).toEqual([]);
+  });
+
+  test('the footer names the environment and the version', async ({ page, stack, shot }) => {
+    await openApp(page, stack);
+    await expectLogin(page);
+    await expect(page.getByText('local Version: 1.0.0', { exact: true })).toBeVisible();
+    await shot('login');
+  });
+});
