@@ -213,7 +213,7 @@ describe('links while the app runs', () => {
   it('a push tapped while signed out opens its target after the sign-in', async () => {
     const view = await start('signedOut');
     act(() => fakeLinks.tapPush({ deepLink: 'dashboard/doorbell/41' }));
-    expect(focusedNames(rootState())).toEqual(['Login']);
+    expect(rootState()?.routes.map((r) => r.name)).toEqual(['Login']);
 
     // A sign-in loads the user: the navigation goes and is built anew afterwards.
     view.update({ auth: { loading: true } });

@@ -56,12 +56,24 @@ export function stateFromLinkPath(path: string, options?: PathOptions): FrameSta
   return frameStateFromPath(linkPath(path), options);
 }
 
+// For writing addresses every parameter is optional: a route shown without its link's
+// parameters then gets its bare path instead of one with "undefined" in it.
+function withOptionalParams(screens: LinkScreens): LinkScreens {
+  return Object.fromEntries(
+    Object.entries(screens).map(([name, config]) => [
+      name,
+      typeof config === 'string'
+        ? config.replace(/(:[^/?]+)(?=\/|$)/g, '$1?')
+        : { screens: withOptionalParams(config.screens) },
+    ]),
+  );
+}
+
+const addressConfig = { screens: withOptionalParams(linkScreens) } as LinkConfig;
+
 /** The address shown for a state (web): route parameters never reach the address bar. */
-export function pathFromState(
-  state: Parameters<typeof framePathFromState>[0],
-  options?: Parameters<typeof framePathFromState>[1],
-): string {
-  return linkPath(framePathFromState(state, options));
+export function pathFromState(state: Parameters<typeof framePathFromState>[0]): string {
+  return linkPath(framePathFromState(state, addressConfig));
 }
 
 /** The deep link a tapped push carries in its data, when it carries one. */

@@ -37,8 +37,8 @@ export function SuperUserAppTabNavigator() {
         tabBarInactiveTintColor: colors.black,
         tabBarActiveBackgroundColor: colors.blueLight,
         tabBarInactiveBackgroundColor: colors.white,
-        tabBarItemStyle: { borderRadius: 30, margin: 0 },
-        tabBarLabelStyle: { marginBottom: 10 },
+        tabBarItemStyle: { borderRadius: 30, margin: 0, paddingBottom: 10 },
+        tabBarStyle: { height: 64 },
       }}
     >
       <Tab.Screen
