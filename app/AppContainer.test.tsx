@@ -12,6 +12,11 @@ jest.mock('expo-constants', () =>
 jest.mock('./linkSources', () => ({
   linkSources: jest.requireActual('./fakeLinkSources.testutil').fakeLinks.sources,
 }));
+// The photo drawers bring the camera modules along; their own tests cover them.
+jest.mock('../screens/photo/ValidationProfileNavigator', () => ({
+  ValidationProfileNavigator: () => null,
+}));
+jest.mock('../screens/photo/ValidationPictureUser', () => ({ ValidationPictureUser: () => null }));
 jest.mock('../services/apiClient', () => ({
   apiClient: {
     fo: { getDoorbellRequest: jest.fn(async () => ({ id: 41, status: 'PENDING' })) },

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { IsolatedChangePassword } from '../screens/auth/IsolatedChangePassword';
 import { AccessLog } from '../screens/logs/AccessLog';
 import { FacilityForm } from '../screens/directory/FacilityForm';
 import { ListZones } from '../screens/directory/ListZones';
@@ -14,6 +15,7 @@ import { UserPermissions } from '../screens/directory/UserPermissions';
 import { ZoneForm } from '../screens/directory/ZoneForm';
 import { SensorForm } from '../screens/doors/SensorForm';
 import { VideoIntercomHub } from '../screens/intercom/VideoIntercomHub';
+import { ValidationPictureUser } from '../screens/photo/ValidationPictureUser';
 import { PageContainer } from '../ui/PageContainer';
 import { useAuth } from './AuthContext';
 import { createLinking } from './linking';
@@ -21,7 +23,6 @@ import { linkSources } from './linkSources';
 import { Loading } from './Loading';
 import { navigators } from './navigators';
 import type { RootStackParamList } from './routeParams';
-import { StandInChangePassword, StandInValidationPictureUser } from './standIns';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,12 +59,12 @@ function RootNavigation({ onFirstLoginCb }: Props) {
     routes = (
       <>
         <Stack.Screen name="DashboardNav" component={navigators.DashboardNavigator} />
-        <Stack.Screen name="ChangePassword" component={StandInChangePassword} />
+        <Stack.Screen name="ChangePassword" component={IsolatedChangePassword} />
         <Stack.Screen name="TakePicture" component={navigators.ValidationProfileNavigator} />
         <Stack.Screen name="VideoIntercom" component={VideoIntercomHub} />
         {superuser ? (
           <>
-            <Stack.Screen name="TakePictureUser" component={StandInValidationPictureUser} />
+            <Stack.Screen name="TakePictureUser" component={ValidationPictureUser} />
             <Stack.Screen name="Facility" component={FacilityForm} />
             <Stack.Screen name="SensorDetails" component={SensorDetails} />
             <Stack.Screen name="EditSensor" component={SensorForm} />

@@ -1,13 +1,14 @@
 import { ApprovalsNavigator } from '../screens/approvals/ApprovalsNavigator';
+import { LoginNavigator } from '../screens/auth/LoginNavigator';
+import { ValidationProfileNavigator } from '../screens/photo/ValidationProfileNavigator';
 import { DashboardNavigator } from './DashboardNavigator';
 import { SideMenu } from './SideMenu';
-import { StandInLoginNavigator, StandInValidationProfileNavigator } from './standIns';
 
 /** The navigators and the menu that the root navigation is assembled from, by name. */
 export const navigators = {
   ApprovalsNavigator,
   DashboardNavigator,
-  LoginNavigator: StandInLoginNavigator,
+  LoginNavigator,
   SideMenu,
-  ValidationProfileNavigator: StandInValidationProfileNavigator,
+  ValidationProfileNavigator,
 };
