@@ -22,7 +22,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
+    <Modal transparent animationType="none" visible onRequestClose={onRequestClose}>
       <Pressable style={styles.backdrop} onPress={onRequestClose} accessible={false}>
         <Pressable
           style={styles.box}
