@@ -8,6 +8,8 @@ import type { DemoAccount } from '../scripts/localStack';
 import { ControlClient } from '../standin/controlClient';
 import {
   findLeaks,
+  pagePlaces,
+  recordHistoryWrites,
   tokensFromPoolAnswer,
   withoutSocketJwt,
   type Place,
@@ -48,6 +50,23 @@ function STATIC_SECRETS(stack: WorkerStackInfo): Secret[] {
       .filter((i) => i.pushToken)
       .map((i) => ({ kind: 'push token' as const, value: String(i.pushToken) })),
   ];
+}
+
+async function secretsMadeDuringTest(stack: Stack): Promise<Secret[]> {
+  const [codes, identities, sensors] = await Promise.all([
+    Promise.all(stack.accounts.map((a) => stack.resetCode(a.email))),
+    stack.control.records('identities'),
+    stack.control.records('sensors'),
+  ]);
+  const out: Secret[] = [];
+  for (const code of codes) if (code) out.push({ kind: 'reset code', value: code });
+  for (const i of identities) {
+    if (typeof i.pushToken === 'string') out.push({ kind: 'push token', value: i.pushToken });
+  }
+  for (const s of sensors) {
+    if (typeof s.secret === 'string') out.push({ kind: 'sensor secret', value: s.secret });
+  }
+  return out;
 }
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
@@ -91,6 +110,7 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
   },
   page: async ({ page, stack, consoleLines, pageErrors, secrets }, use, testInfo) => {
     await stack.control.reset();
+    await page.addInitScript(recordHistoryWrites);
     const urls: string[] = [];
     const tokens: Secret[] = [];
     page.on('console', (m) => consoleLines.push({ type: m.type(), text: m.text() }));
@@ -131,21 +151,11 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
         text: withoutSocketJwt(r.url),
       })),
     );
-    if (!page.isClosed()) {
-      const state = await page
-        .evaluate(() => ({
-          local: JSON.stringify({ ...window.localStorage }),
-          history: JSON.stringify(window.history.state ?? null),
-          href: window.location.href,
-        }))
-        .catch(() => undefined);
-      if (state) {
-        places.push({ where: 'local storage', text: state.local });
-        places.push({ where: 'navigation state (history)', text: state.history });
-        places.push({ where: 'navigation state (URL)', text: withoutSocketJwt(state.href) });
-      }
-    }
-    const leaks = findLeaks(places, [...STATIC_SECRETS(stack), ...tokens, ...secrets]);
+    if (!page.isClosed()) places.push(...(await pagePlaces(page)));
+    // Secrets made during the test: reset codes the pool mailed, push tokens and sensor
+    // secrets the server now holds.
+    const made = await secretsMadeDuringTest(stack);
+    const leaks = findLeaks(places, [...STATIC_SECRETS(stack), ...made, ...tokens, ...secrets]);
     if (leaks.length > 0) {
       const lines = leaks.map((l) => `${l.kind} found in ${l.where}: ${l.excerpt}`);
       await testInfo.attach('leaks', { body: lines.join('\n'), contentType: 'text/plain' });

@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
 import { buildLocalWeb } from '../scripts/webBuild';
 import { serveStatic, type StaticServer } from './staticServer';
-import { ARTIFACTS, WORKERS_FILE, type WorkerStackInfo } from './workerInfo';
+import { ARTIFACTS, WEB_BUILDS, WORKERS_FILE, type WorkerStackInfo } from './workerInfo';
 
 export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 
@@ -44,7 +43,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const harnessUrl = `http://127.0.0.1:${(harness.address() as AddressInfo).port}`;
     const infos: WorkerStackInfo[] = [];
     for (const [i, stack] of stacks.entries()) {
-      const outDir = path.resolve(__dirname, `../dist/e2e-${i}`);
+      const outDir = `${WEB_BUILDS}-${i}`;
       const started = Date.now();
       await buildLocalWeb({
         outDir,

@@ -1,5 +1,8 @@
 // Looks for secrets where they must never be: console lines, page errors, error
-// reports, request URLs, the web build's local storage and the navigation state.
+// reports, request URLs, the web build's local storage and IndexedDB, and the navigation
+// state.
+
+import type { Page } from '@playwright/test';
 
 export type SecretKind =
   | 'access token'
@@ -23,8 +26,9 @@ export function withoutSocketJwt(url: string): string {
 
 function occurs(text: string, secret: Secret): number {
   if (secret.kind === 'reset code') {
-    // Six digits: only a standalone run counts, not part of a longer number.
-    const re = new RegExp(`(?<![0-9])${secret.value}(?![0-9])`);
+    // Six digits: only a standalone run counts, not part of a longer number, of a
+    // decimal fraction (report timestamps) or of a hex id.
+    const re = new RegExp(`(?<![0-9A-Za-z.])${secret.value}(?![0-9A-Za-z])`);
     const m = re.exec(text);
     return m ? m.index : -1;
   }
@@ -66,4 +70,80 @@ export function tokensFromPoolAnswer(body: unknown): Secret[] {
   add('id token', result.IdToken);
   add('refresh token', result.RefreshToken);
   return out;
+}
+
+/**
+ * Init script: keeps every state and address the page writes into its history, so a
+ * secret that passed through the navigation state and left it again is still found.
+ */
+export function recordHistoryWrites(): void {
+  const w = window as unknown as { __qvHistoryWrites?: string[] };
+  if (w.__qvHistoryWrites) return;
+  const writes: string[] = [];
+  w.__qvHistoryWrites = writes;
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = window.history[name].bind(window.history);
+    window.history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+      try {
+        writes.push(JSON.stringify({ state, url: url == null ? null : String(url) }));
+      } catch {
+        writes.push(String(url));
+      }
+      original(state, unused, url);
+    };
+  }
+}
+
+type PageState = { local: string; history: string; writes: string[]; href: string; idb: string };
+
+/** What the page keeps: local storage, its IndexedDB stores, and its navigation state. */
+export async function pagePlaces(page: Page): Promise<Place[]> {
+  const state = await page
+    .evaluate(async (): Promise<PageState> => {
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const texts: string[] = [];
+      const decoder = new TextDecoder();
+      for (const info of await indexedDB.databases()) {
+        if (!info.name) continue;
+        const db = await request(indexedDB.open(info.name));
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await request(
+            db.transaction(store, 'readonly').objectStore(store).getAll(),
+          );
+          for (const v of values) {
+            texts.push(
+              typeof v === 'string'
+                ? v
+                : v instanceof Uint8Array
+                  ? decoder.decode(v)
+                  : JSON.stringify(v),
+            );
+          }
+        }
+        db.close();
+      }
+      return {
+        local: JSON.stringify({ ...window.localStorage }),
+        history: JSON.stringify(window.history.state ?? null),
+        writes: (window as unknown as { __qvHistoryWrites?: string[] }).__qvHistoryWrites ?? [],
+        href: window.location.href,
+        idb: texts.join('\n'),
+      };
+    })
+    .catch(() => undefined);
+  if (!state) return [];
+  return [
+    { where: 'local storage', text: state.local },
+    { where: 'IndexedDB', text: state.idb },
+    { where: 'navigation state (history)', text: state.history },
+    ...state.writes.map((text, i) => ({
+      where: `navigation state (history write ${i + 1})`,
+      text: withoutSocketJwt(text),
+    })),
+    { where: 'navigation state (URL)', text: withoutSocketJwt(state.href) },
+  ];
 }

@@ -2,10 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { WORKERS } from './globalSetup';
+import { ARTIFACTS } from './workerInfo';
 
 export default defineConfig({
   testDir: './tests',
-  outputDir: '../artifacts/e2e/results',
+  outputDir: `${ARTIFACTS}/results`,
   workers: WORKERS,
   fullyParallel: true,
   forbidOnly: true,

@@ -19,7 +19,11 @@ export type WorkerStackInfo = {
   harnessUrl: string;
 };
 
-export const ARTIFACTS = path.resolve(__dirname, '../artifacts/e2e');
+// E2E_RUN names a run, so two runs in one working tree keep their builds and files apart.
+const RUN = process.env.E2E_RUN ? `-${process.env.E2E_RUN.replace(/[^A-Za-z0-9_-]/g, '')}` : '';
+export const ARTIFACTS = path.resolve(__dirname, `../artifacts/e2e${RUN}`);
+/** Prefix of the per-worker web builds (`<prefix>-<worker>`). */
+export const WEB_BUILDS = path.resolve(__dirname, `../dist/e2e${RUN}`);
 export const WORKERS_FILE = path.join(ARTIFACTS, 'workers.json');
 
 export function readWorkerStacks(): WorkerStackInfo[] {

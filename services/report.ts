@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import { redact } from './redact';
+import { reportTransport, reportTransportOptions } from './reportTransport';
 
 export type ReportContext = Record<string, Record<string, unknown>>;
 
@@ -16,6 +17,8 @@ export function initReporting(options: { dsn: string; environment: string }): vo
     environment: options.environment,
     tracesSampleRate: 1,
     sendDefaultPii: false,
+    transport: reportTransport,
+    transportOptions: reportTransportOptions,
     beforeSend: (event) => redact(event),
     beforeSendTransaction: (event) => redact(event),
     beforeBreadcrumb: (crumb) => {

@@ -1,6 +1,15 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test } from '@playwright/test';
 
-import { findLeaks, tokensFromPoolAnswer, withoutSocketJwt } from '../leakScan';
+import {
+  findLeaks,
+  pagePlaces,
+  recordHistoryWrites,
+  tokensFromPoolAnswer,
+  withoutSocketJwt,
+} from '../leakScan';
 
 // The scanner itself: a leak check that finds nothing proves nothing.
 test.describe('leak scan', () => {
@@ -13,6 +22,10 @@ test.describe('leak scan', () => {
         { where: 'local storage', text: '{"k":"demo-secret-01"}' },
         { where: 'console line 2', text: 'code 493817 sent' },
         { where: 'console line 3', text: 'at 1735689600493817 ms' },
+        {
+          where: 'error report 1',
+          text: '"timestamp":1735689600.493817,"event_id":"c0ffee493817ab"',
+        },
       ],
       [
         { kind: 'access token', value: token },
@@ -46,5 +59,45 @@ test.describe('leak scan', () => {
     }).map((s) => s.kind);
     expect(kinds).toEqual(['access token', 'id token', 'refresh token']);
     expect(tokensFromPoolAnswer({ ChallengeName: 'NEW_PASSWORD_REQUIRED' })).toEqual([]);
+  });
+
+  test('reads what a page kept: history writes since gone, IndexedDB and local storage', async ({
+    page,
+  }) => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>t</title>');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.addInitScript(recordHistoryWrites);
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await page.evaluate(async () => {
+        // A password passed as a route parameter, then replaced by a clean state.
+        window.history.pushState({ params: { oldPassword: 'history-pass-1' } }, '', '/a');
+        window.history.replaceState(null, '', '/b');
+        window.localStorage.setItem('k', 'local-pass-22');
+        const open = indexedDB.open('kept', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('queue');
+        const db = await new Promise<IDBDatabase>((resolve) => {
+          open.onsuccess = () => resolve(open.result);
+        });
+        const tx = db.transaction('queue', 'readwrite');
+        tx.objectStore('queue').put(new TextEncoder().encode('{"code":"918273"}'), 1);
+        await new Promise((resolve) => (tx.oncomplete = resolve));
+        db.close();
+      });
+      const leaks = findLeaks(await pagePlaces(page), [
+        { kind: 'password', value: 'history-pass-1' },
+        { kind: 'password', value: 'local-pass-22' },
+        { kind: 'reset code', value: '918273' },
+      ]);
+      expect(leaks.map((l) => l.where)).toEqual([
+        'navigation state (history write 1)',
+        'local storage',
+        'IndexedDB',
+      ]);
+    } finally {
+      server.close();
+    }
   });
 });

@@ -1,0 +1,84 @@
+// What the fault tests look at: the error screen, the reports at the ingest, the app's
+// socket attempts as the browser saw them, and the app going to the background and back.
+
+import type { Page, WebSocket } from '@playwright/test';
+
+import type { FaultSpec } from '../standin/controlTypes';
+import type { RecordedErrorReport } from '../standin/recorder';
+import { expect, type Stack } from './fixtures';
+
+/** Every REST path of the server; the error-report ingest (also under /api/) stays up. */
+export const ALL_REST: FaultSpec[] = [
+  { path: '/api/v1/**' },
+  { path: '/api/photo/**' },
+  { path: '/api/identity/**' },
+];
+
+/** The signed-in user's record (`app.users.getUser`). */
+export const USER_LOAD = '/api/v1/crud/fo/*/Identity/*';
+
+/** The answers a REST route can give instead of its record. */
+export const BAD_ANSWERS: [name: string, fault: Omit<FaultSpec, 'path'>][] = [
+  ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }],
+  ['an empty body', { status: 200, empty: true }],
+  ['401', { status: 401 }],
+  ['409', { status: 409 }],
+  ['500', { status: 500 }],
+];
+
+export async function addFaults(stack: Stack, faults: FaultSpec[], extra: Partial<FaultSpec> = {}) {
+  for (const f of faults) await stack.control.addFault({ ...f, ...extra });
+}
+
+export const connectionBar = (page: Page) =>
+  page.getByRole('button', { name: 'Connection Error. Click here to retry.' });
+
+/** Never the error screen: a fault the app handles must not look like a crash. */
+export async function expectNoErrorScreen(page: Page, pageErrors: Error[]): Promise<void> {
+  await expect(page.getByText('Something went wrong :(')).toHaveCount(0);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+}
+
+/** The exception reports at the ingest whose text matches. */
+export async function reportsMatching(stack: Stack, re: RegExp): Promise<RecordedErrorReport[]> {
+  const reports = await stack.control.errorReports();
+  return reports.filter((r) => re.test(r.raw));
+}
+
+export async function expectReport(stack: Stack, re: RegExp): Promise<void> {
+  await expect
+    .poll(async () => (await reportsMatching(stack, re)).length, {
+      message: `an error report matching ${re}`,
+    })
+    .toBeGreaterThan(0);
+}
+
+/** The app's sockets to the stand-in, as the browser opened them (refused ones too). */
+export function socketAttempts(page: Page, stack: Stack): WebSocket[] {
+  const host = new URL(stack.apiUrl).host;
+  const seen: WebSocket[] = [];
+  page.on('websocket', (ws) => {
+    if (new URL(ws.url()).host === host) seen.push(ws);
+  });
+  return seen;
+}
+
+/** The tab hidden and shown again: the app goes to the background and returns. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Opens the side menu of a signed-in page and its Diagnostic Tools dialog. */
+export async function openDiagnosticTools(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Diagnostic Tools' }).click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Diagnostic Tools' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
