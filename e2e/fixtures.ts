@@ -52,6 +52,10 @@ function STATIC_SECRETS(stack: WorkerStackInfo): Secret[] {
   ];
 }
 
+// Chromium's own line for a socket that failed quotes the socket URL, the one place the
+// access token may be; no script can read it or send it on.
+const BROWSER_SOCKET_LINE = /^WebSocket connection to '[^']*\/wss\?[^']*' failed/;
+
 async function secretsMadeDuringTest(stack: Stack): Promise<Secret[]> {
   const [codes, identities, sensors] = await Promise.all([
     Promise.all(stack.accounts.map((a) => stack.resetCode(a.email))),
@@ -130,7 +134,10 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
 
     // No secret may reach the console, error reports, URLs, local storage or navigation state.
     const places: Place[] = [
-      ...consoleLines.map((l, i) => ({ where: `console line ${i + 1} (${l.type})`, text: l.text })),
+      ...consoleLines.map((l, i) => ({
+        where: `console line ${i + 1} (${l.type})`,
+        text: BROWSER_SOCKET_LINE.test(l.text) ? withoutSocketJwt(l.text) : l.text,
+      })),
       ...pageErrors.map((e, i) => ({
         where: `page error ${i + 1}`,
         text: `${e.message}\n${e.stack ?? ''}`,
