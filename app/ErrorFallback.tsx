@@ -1,7 +1,7 @@
 import { SimpleLineIcons } from '@expo/vector-icons';
 import { Button, Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../services/log';
 import { colors } from '../ui/colors';
@@ -17,32 +17,35 @@ type Props = {
 /** Takes the place of the whole app when drawing it failed. */
 export function ErrorFallback({ error, resetError }: Props) {
   logError('Fallback will show, error caught: ', error);
+  // It stands in for everything below the boundary, the navigators' safe-area provider too.
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.content}>
-        <Text style={styles.oops} accessibilityRole="header">
-          Oops!
-        </Text>
-        <Text style={styles.subtitle}>Something went wrong :(</Text>
-        <Button title="Try again" onPress={resetError} containerStyle={styles.gap} />
-        <Button
-          title="Contact Us"
-          type="clear"
-          onPress={openSupportMail}
-          containerStyle={styles.gap}
-          buttonStyle={styles.clear}
-          titleStyle={styles.clearTitle}
-          icon={
-            <SimpleLineIcons
-              name="envelope"
-              size={20}
-              color={colors.blueLight}
-              style={styles.icon}
-            />
-          }
-        />
-      </View>
-    </SafeAreaView>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.content}>
+          <Text style={styles.oops} accessibilityRole="header">
+            Oops!
+          </Text>
+          <Text style={styles.subtitle}>Something went wrong :(</Text>
+          <Button title="Try again" onPress={resetError} containerStyle={styles.gap} />
+          <Button
+            title="Contact Us"
+            type="clear"
+            onPress={openSupportMail}
+            containerStyle={styles.gap}
+            buttonStyle={styles.clear}
+            titleStyle={styles.clearTitle}
+            icon={
+              <SimpleLineIcons
+                name="envelope"
+                size={20}
+                color={colors.blueLight}
+                style={styles.icon}
+              />
+            }
+          />
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
