@@ -1,0 +1,110 @@
+// The web build as a user's browser meets it: the gzip size of its JavaScript, and how
+// long a cold load takes from navigation to a Login screen that takes input, in Chromium
+// against a local back end. Everything it starts listens on 127.0.0.1 and is stopped.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import { startLocalStack, type LocalStack } from '../scripts/localStack';
+import { buildLocalWeb } from '../scripts/webBuild';
+
+const LOADS = 5;
+const LOAD_TIMEOUT_MS = 60_000;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function jsFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(dir, file));
+}
+
+const gzipBytes = (file: string) => gzipSync(fs.readFileSync(file)).length;
+
+/** The scripts that index.html loads itself, before any lazily loaded chunk. */
+function entryScripts(outDir: string): string[] {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(outDir, m[1]));
+}
+
+/** Milliseconds from the start of navigation until Login's fields and "Sign in" take input. */
+async function coldLoads(url: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      // A new context each time: no cache, no storage, no stored sign-in.
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(url, { waitUntil: 'commit' });
+        const ready = await page.waitForFunction(
+          () => {
+            const email = document.querySelector('input[aria-label="Email Address"]');
+            const button = document.querySelector('[role="button"][aria-label="Sign in"]');
+            const usable =
+              email instanceof HTMLInputElement &&
+              !email.readOnly &&
+              !email.disabled &&
+              button !== null &&
+              button.getAttribute('aria-disabled') !== 'true';
+            return usable ? performance.now() : false;
+          },
+          undefined,
+          { polling: 'raf', timeout: LOAD_TIMEOUT_MS },
+        );
+        times.push(Number(await ready.jsonValue()));
+      } finally {
+        await context.close();
+      }
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(): Promise<Record<string, number | string>> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-web-bench-'));
+  let stack: LocalStack | undefined;
+  let site: StaticServer | undefined;
+  try {
+    stack = await startLocalStack();
+    await buildLocalWeb({
+      outDir,
+      apiUrl: stack.apiUrl,
+      cognito: {
+        endpoint: stack.cognitoEndpoint,
+        region: stack.region,
+        userPoolId: stack.userPoolId,
+        clientId: stack.clientId,
+      },
+      quiet: true,
+    });
+    const all = jsFiles(outDir);
+    const entry = entryScripts(outDir);
+    if (entry.length === 0) throw new Error('index.html of the web export loads no script');
+    site = await serveStatic(outDir);
+    const times = await coldLoads(site.url);
+    return {
+      'web JS gzip, all chunks, bytes': all.reduce((sum, f) => sum + gzipBytes(f), 0),
+      'web JS gzip, loaded at start, bytes': entry.reduce((sum, f) => sum + gzipBytes(f), 0),
+      [`cold load to interactive Login, median of ${LOADS}, ms`]: Math.round(median(times)),
+      'cold loads, ms': times.map((t) => Math.round(t)).join(' '),
+    };
+  } finally {
+    await site?.close();
+    await stack?.stop();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
