@@ -209,6 +209,39 @@ describe('Login sign-in outcomes', () => {
     expect(screen.getByLabelText('Email Address').props.editable).toBe(true);
   });
 
+  it.each<[string, () => void]>([
+    ['refused', () => fake.failNext('signIn', new CognitoError('Wrong', 'NotAuthorizedException'))],
+    [
+      'a reset required',
+      () => fake.failNext('signIn', new CognitoError('Reset', 'PasswordResetRequiredException')),
+    ],
+    [
+      'an odd failure',
+      () => fake.failNext('signIn', new CognitoError('Odd', 'InternalErrorException')),
+    ],
+  ])(
+    'a sign-in answered %s after "Forgot Password?" opens no overlay and no screen',
+    async (_name, arrange) => {
+      let answer: () => void = () => {};
+      const realSignIn = fake.signIn.bind(fake);
+      jest.spyOn(fake, 'signIn').mockImplementationOnce(
+        (...args) =>
+          new Promise((resolve, reject) => {
+            answer = () => realSignIn(...args).then(resolve, reject);
+          }),
+      );
+      arrange();
+      const navigation = renderLogin();
+      await signIn();
+      await press('Forgot Password?');
+      navigation.navigate.mockClear();
+      await act(async () => answer());
+      expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(button('Sign in')).toBeEnabled();
+    },
+  );
+
   it('never writes the password to the log or a report', async () => {
     renderLogin();
     fake.failNext('signIn', new CognitoError('Something odd', 'InternalErrorException'));

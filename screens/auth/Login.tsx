@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, Text } from '@rneui/themed';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appVersion } from '../../services/buildConfig';
@@ -43,8 +43,14 @@ export function Login({ navigation }: Props) {
   const { control, submitting, setSubmitting } = form;
   const [notice, setNotice] = useState<Notice>(CLOSED_NOTICE);
   useExitOnHardwareBack();
+  // Counts the sign-ins started and the departures for the password reset. A sign-in
+  // answered after the user left for the reset opens neither an overlay nor a screen
+  // over the one the user went to.
+  const attempt = useRef(0);
 
   const handleFormSubmit = async ({ email, password }: LoginValues) => {
+    attempt.current += 1;
+    const started = attempt.current;
     setSubmitting(true);
     let answer: SignInAnswer | null | undefined;
     try {
@@ -54,19 +60,24 @@ export function Login({ navigation }: Props) {
       const { code, message } = cognitoFailure(error);
       logError('error', message);
       setSubmitting(false);
+      const shown = started === attempt.current;
       if (code === 'PasswordResetRequiredException') {
-        navigation.navigate('ForgotPassword', { changePass: true });
+        if (shown) navigation.navigate('ForgotPassword', { changePass: true });
       } else if (code === 'NotAuthorizedException') {
-        setNotice(BAD_CREDENTIALS);
+        if (shown) setNotice(BAD_CREDENTIALS);
       } else {
         reportError(error);
-        setNotice(
-          code ? { open: true, type: 'error', title: code, text: message } : BAD_CREDENTIALS,
-        );
+        if (shown) {
+          setNotice(
+            code ? { open: true, type: 'error', title: code, text: message } : BAD_CREDENTIALS,
+          );
+        }
       }
       return;
     }
     setSubmitting(false);
+    // Left for the reset meanwhile: a completed sign-in still signs the user in.
+    if (started !== attempt.current) return;
     if (!answer) {
       setNotice(BAD_CREDENTIALS);
     } else if (answer.challengeName === 'NEW_PASSWORD_REQUIRED') {
@@ -87,6 +98,7 @@ export function Login({ navigation }: Props) {
   };
 
   const gotoForgotPassword = () => {
+    attempt.current += 1;
     form.empty();
     navigation.navigate('ForgotPassword', { changePass: false });
   };
@@ -129,7 +141,7 @@ export function Login({ navigation }: Props) {
           <Button
             title={loginTexts.signIn}
             accessibilityLabel={loginTexts.signIn}
-            onPress={form.submit(handleFormSubmit)}
+            onPress={() => void form.submit(handleFormSubmit)()}
             disabled={submitting || form.hasErrors}
             loading={submitting}
             containerStyle={styles.signIn}

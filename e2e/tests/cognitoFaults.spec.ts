@@ -1,0 +1,131 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, openApp, test, type Stack } from '../fixtures';
+import { expectNoErrorScreen } from '../faultSteps';
+import {
+  expectIdentityHome,
+  expectLogin,
+  loginFields,
+  notification,
+  person,
+  signIn,
+} from '../signInSteps';
+
+const USER = person('lena.ortiz@example.com');
+
+type PoolCalls = { started: string[]; inFlight: number; maxInFlight: number };
+
+/**
+ * Routes the page's calls to the user pool through `handle`, counting the sign-in calls
+ * and how many of them were under way at once.
+ */
+async function routePool(
+  page: Page,
+  stack: Stack,
+  handle: (route: Route, action: string) => Promise<void>,
+): Promise<PoolCalls> {
+  const calls: PoolCalls = { started: [], inFlight: 0, maxInFlight: 0 };
+  await page.route(
+    (url) => url.href.startsWith(stack.cognitoEndpoint),
+    async (route) => {
+      const target = route.request().headers()['x-amz-target'] ?? '';
+      const action = target.split('.').pop() ?? '';
+      calls.started.push(action);
+      calls.inFlight += 1;
+      calls.maxInFlight = Math.max(calls.maxInFlight, calls.inFlight);
+      try {
+        await handle(route, action);
+      } finally {
+        calls.inFlight -= 1;
+      }
+    },
+  );
+  return calls;
+}
+
+const SIGN_IN_CALLS = /^(InitiateAuth|RespondToAuthChallenge)$/;
+const signInCalls = (calls: PoolCalls) => calls.started.filter((a) => SIGN_IN_CALLS.test(a));
+
+/** Presses "Sign in" again and Enter in the password field while the first is under way. */
+async function pressAgain(page: Page): Promise<void> {
+  const fields = loginFields(page);
+  await fields.signIn.click({ force: true });
+  await fields.password.press('Enter');
+}
+
+test.describe('user pool faults at sign-in', () => {
+  test('unreachable: an error overlay, the form kept, one sign-in at a time, reported', async ({
+    page,
+    stack,
+    pageErrors,
+    shot,
+  }) => {
+    const calls = await routePool(page, stack, (route) => route.abort('connectionrefused'));
+    await openApp(page, stack);
+    await signIn(page, USER.email, stack.password);
+    const overlay = notification(page);
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toContainText(/network error/i);
+    await shot('pool-unreachable');
+    expect(calls.maxInFlight).toBe(1);
+    await expect.poll(async () => (await stack.control.errorReports()).length).toBeGreaterThan(0);
+
+    await overlay.getByRole('button', { name: 'OK' }).click();
+    await expectLogin(page);
+    await expect(loginFields(page).email).toHaveValue(USER.email);
+    await expect(loginFields(page).password).toHaveValue(stack.password);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('slow: busy while it waits, presses ignored, one sign-in sent, then the home', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const calls = await routePool(page, stack, async (route, action) => {
+      if (action === 'InitiateAuth') await held;
+      await route.continue();
+    });
+    await openApp(page, stack);
+    await signIn(page, USER.email, stack.password);
+    await expect.poll(() => signInCalls(calls).length).toBe(1);
+    const fields = loginFields(page);
+    await expect(fields.signIn).toBeDisabled();
+    await expect(fields.email).not.toBeEditable();
+    await expect(fields.password).not.toBeEditable();
+    await pressAgain(page);
+    expect(signInCalls(calls)).toEqual(['InitiateAuth']);
+
+    release();
+    await expectIdentityHome(page);
+    expect(calls.maxInFlight).toBe(1);
+    expect(signInCalls(calls).filter((a) => a === 'InitiateAuth')).toHaveLength(1);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('a refusal that comes after the user left for the password reset shows nothing there', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const calls = await routePool(page, stack, async (route, action) => {
+      if (action === 'InitiateAuth') await held;
+      await route.continue();
+    });
+    await openApp(page, stack);
+    await signIn(page, USER.email, 'Not-the-password-9!');
+    await expect.poll(() => signInCalls(calls).length).toBe(1);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
+
+    release();
+    await expect.poll(() => calls.inFlight).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
+    await expect(notification(page)).toHaveCount(0);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+});
