@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type Stack } from '../fixtures';
+import { expectNoErrorScreen, USER_LOAD } from '../faultSteps';
+import {
+  expectIdentityHome,
+  expectLogin,
+  expectSuperuserHome,
+  notification,
+  person,
+  signIn,
+} from '../signInSteps';
+
+const SLOW_MS = 3000;
+const SUPERUSER = person('maya.chen@example.com');
+const USER = person('lena.ortiz@example.com');
+
+type Seen = { loading?: number; tabs?: number; identityHome?: number };
+
+/** Init script: when the Loading screen, the superuser tabs and the identity home first showed. */
+function watchScreens(): void {
+  const w = window as unknown as { __qvSeen?: Record<string, number> };
+  const seen: Record<string, number> = {};
+  w.__qvSeen = seen;
+  const mark = (name: string, present: boolean) => {
+    if (present && !(name in seen)) seen[name] = performance.now();
+  };
+  const check = () => {
+    mark('loading', !!document.querySelector('[aria-label="Loading"]'));
+    mark('tabs', !!document.querySelector('[role="tablist"]'));
+    mark(
+      'identityHome',
+      Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (h) => h.textContent === 'Quorvin QR Code',
+      ),
+    );
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/** What the page saw, and when its user-record request ended (page time). */
+async function screensAndUserLoad(page: Page): Promise<{ seen: Seen; userLoadEnd: number[] }> {
+  return page.evaluate(() => ({
+    seen: (window as unknown as { __qvSeen: Seen }).__qvSeen,
+    userLoadEnd: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/Identity\/\d+$/.test(new URL(e.name).pathname))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd),
+  }));
+}
+
+async function requestCounts(stack: Stack): Promise<{ user: number; photo: number }> {
+  const requests = await stack.control.requests();
+  const count = (re: RegExp) =>
+    requests.filter((r) => r.method === 'GET' && re.test(r.url.split('?')[0])).length;
+  return {
+    user: count(/\/Identity\/\d+$/),
+    photo: count(/\/photo\/presigned\/\d+\/GET$/),
+  };
+}
+
+test.describe('slow server', () => {
+  test('a slow user load: Loading until it answers, no home before it, one request each, at sign-in and at start', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    await page.addInitScript(watchScreens);
+    await stack.control.addFault({ method: 'GET', path: USER_LOAD, delayMs: SLOW_MS });
+    await openApp(page, stack);
+
+    for (const road of ['sign-in', 'start'] as const) {
+      await stack.control.clearLogs();
+      if (road === 'sign-in') await signIn(page, SUPERUSER.email, stack.password);
+      else await page.reload();
+      await expectSuperuserHome(page, SUPERUSER);
+      const { seen, userLoadEnd } = await screensAndUserLoad(page);
+      expect(userLoadEnd, road).toHaveLength(1);
+      expect(seen.loading, road).toBeDefined();
+      expect(seen.identityHome, `${road}: the identity home flashed`).toBeUndefined();
+      expect(seen.tabs!, road).toBeGreaterThanOrEqual(userLoadEnd[0]);
+      expect(await requestCounts(stack), road).toEqual({ user: 1, photo: 1 });
+    }
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('a slow approval lookup answered after logout changes nothing on Login', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    await openApp(page, stack);
+    await signIn(page, SUPERUSER.email, stack.password);
+    await expectSuperuserHome(page, SUPERUSER);
+    await stack.control.addFault({
+      method: 'GET',
+      path: '/api/photo/approval/*',
+      delayMs: SLOW_MS,
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/photo/approval/505'));
+    await openApp(page, stack, '/dashboard/photo/505');
+    await expect(page.getByText('Loading...')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expectLogin(page);
+    await answered;
+    await expectLogin(page);
+    await expect(notification(page)).toHaveCount(0);
+    await expect(page.getByText('Photo approval')).toHaveCount(0);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('a slow password change answered after Back shows nothing on the home', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    await page.route(
+      (url) => url.href.startsWith(stack.cognitoEndpoint),
+      async (route) => {
+        const target = route.request().headers()['x-amz-target'] ?? '';
+        if (!target.endsWith('.ChangePassword')) return route.continue();
+        await held;
+        await route.continue();
+        answered = true;
+      },
+    );
+    await openApp(page, stack);
+    await signIn(page, USER.email, stack.password);
+    await expectIdentityHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    // A wrong current password: the pool refuses, so the account is left as it was.
+    await page.getByRole('textbox', { name: 'Current password' }).fill('Not-the-password-9!');
+    await page.getByRole('textbox', { name: 'New password' }).fill('Harbor-Light-7!');
+    await page.getByRole('textbox', { name: 'Confirm password' }).fill('Harbor-Light-7!');
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // The menu stays open beneath the password screen.
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await expectIdentityHome(page);
+
+    release();
+    await expect.poll(() => answered).toBe(true);
+    await expectIdentityHome(page);
+    await expect(notification(page)).toHaveCount(0);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+});
