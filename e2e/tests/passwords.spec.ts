@@ -74,13 +74,18 @@ test.describe('passwords', () => {
       await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
       await shot('recovery');
       await page.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
+      // An earlier test of this run may have had a code mailed to the same address.
+      const earlier = await stack.resetCode(who.email);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
 
       await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
       let code: string | undefined;
       await expect
-        .poll(async () => (code = await stack.resetCode(who.email)), { timeout: 10_000 })
-        .toMatch(/^\d{6}$/);
+        .poll(async () => {
+          code = await stack.resetCode(who.email);
+          return code !== earlier && /^\d{6}$/.test(code ?? '');
+        })
+        .toBe(true);
       if (!code) throw new Error('no reset code');
       secrets.push({ kind: 'reset code', value: code });
       // The focus moves on from box to box as the digits are typed.
