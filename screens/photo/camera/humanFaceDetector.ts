@@ -52,8 +52,10 @@ export function humanConfig(modelBasePath: string): Partial<Config> {
 }
 
 function modelBaseUrl(): string {
-  const base = typeof document !== 'undefined' ? document.baseURI : undefined;
-  return base ? new URL(HUMAN_MODELS_PATH, base).href : `/${HUMAN_MODELS_PATH}`;
+  // From the site's root, like the bundle: the page's own address is a route such as
+  // /TakePicture/TakePhoto, under which every path answers with the app's HTML.
+  const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
+  return origin ? new URL(`/${HUMAN_MODELS_PATH}`, origin).href : `/${HUMAN_MODELS_PATH}`;
 }
 
 let loaded: Promise<FaceDetector<HTMLVideoElement>> | undefined;
