@@ -1,0 +1,120 @@
+// Steps of the photo flows as a user takes them, against the browser's fake camera.
+
+import type { Page, Request } from '@playwright/test';
+
+import { colors } from '../ui/colors';
+import { expect } from './fixtures';
+import { tapMenuItem } from './menuSteps';
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The side menu's "Change Picture", then the prompt's button: the camera page. */
+export async function openOwnCamera(page: Page): Promise<void> {
+  await tapMenuItem(page, 'Change Picture');
+  await expect(heading(page, 'Take a Picture')).toBeVisible();
+  await button(page, 'Take a picture').click();
+  await expectCameraLive(page);
+}
+
+/** The camera page with a live preview from the fake camera. */
+export async function expectCameraLive(page: Page): Promise<void> {
+  await expect(heading(page, 'Take a Photo')).toBeVisible();
+  const video = page.getByLabel('Camera preview', { exact: true });
+  await expect(video).toBeVisible();
+  await expect
+    .poll(() =>
+      video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.videoWidth > 0),
+    )
+    .toBe(true);
+}
+
+/** Presses the shutter and waits for the review of the shot. */
+export async function shootAndReview(page: Page): Promise<void> {
+  await button(page, 'Take picture').click();
+  await expect(heading(page, 'Confirm User Photo')).toBeVisible();
+  const photo = page.locator('img[alt="Photo to upload"]');
+  await expect(photo).toBeVisible();
+  // The review shows the processed JPEG, loaded in full.
+  await expect
+    .poll(() =>
+      photo.evaluate(
+        (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && img.src.startsWith('blob:'),
+      ),
+    )
+    .toBe(true);
+}
+
+export async function uploadAndConfirm(page: Page): Promise<void> {
+  await button(page, 'Upload Image').click();
+  await expect(heading(page, 'Confirmation')).toBeVisible();
+  await expect(page.getByText('All done!', { exact: true })).toBeVisible();
+}
+
+/** Waits until the camera page shows this face message, or none. */
+export async function expectFaceMessage(page: Page, message: string | null): Promise<void> {
+  const row = page.getByRole('alert');
+  if (message === null) await expect(row).toHaveCount(0);
+  else await expect(row).toContainText(message);
+}
+
+function rgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+export const OVAL = { red: rgb(colors.red), green: rgb(colors.green) };
+
+/** The colour the face oval is drawn in, as the browser computes it. */
+export const ovalColour = (page: Page) =>
+  page
+    .getByTestId('face-oval')
+    .locator('ellipse')
+    .evaluate((el) => getComputedStyle(el).stroke);
+
+/** What the scripted detector of test builds reports from now on. */
+export async function scriptFaces(page: Page, faces: object[] | undefined): Promise<void> {
+  await page.evaluate((f) => {
+    (window as unknown as { __quorvinScriptedFaces?: object[] }).__quorvinScriptedFaces = f;
+  }, faces);
+}
+
+/** The uploads to the presigned storage, as the browser sent them. */
+export function watchStoragePuts(page: Page): Request[] {
+  const puts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/storage/')) puts.push(r);
+  });
+  return puts;
+}
+
+/**
+ * Opens a superuser's photo flow for another user as the user form does, through the
+ * navigation of the page on screen (the user form itself is not built yet).
+ */
+export async function openUserPhotoFlow(page: Page, userId: number): Promise<void> {
+  const opened = await page.evaluate((id) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
+    type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
+    const anchor = document.querySelector('[aria-label="Open menu"]');
+    if (!anchor) return false;
+    const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
+      if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
+        value.navigate('TakePictureUser', {
+          screen: 'PictureAddUser',
+          params: { back: true, userId: id },
+        });
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, userId);
+  if (!opened) throw new Error('no navigation found on the page to open the photo flow');
+}
