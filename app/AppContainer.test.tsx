@@ -63,6 +63,26 @@ async function start(role: Role, launch?: { url?: string; pushLink?: string }) {
   return view;
 }
 
+/**
+ * The focused route got these link parameters. A dashboard handles a linked approval and
+ * then clears both parameters: for those, the loader got the id and the params end cleared.
+ */
+async function expectLinkParams(linkParams: object | undefined) {
+  const params = linkParams as Record<string, string> | undefined;
+  if (params?.approvalId === undefined) {
+    expect(focusedParams(rootState())).toEqual(params);
+    return;
+  }
+  const loader =
+    params.approvalType === 'photo' ? apiClient.photo.getApproval : apiClient.fo.getDoorbellRequest;
+  await waitFor(() =>
+    expect(focusedParams(rootState())).toEqual({ approvalType: undefined, approvalId: undefined }),
+  );
+  expect((loader as jest.Mock).mock.calls.map((c: unknown[]) => c[c.length - 1])).toEqual([
+    params.approvalId,
+  ]);
+}
+
 beforeEach(() => {
   fakeLinks.reset();
   jest.clearAllMocks();
@@ -165,7 +185,7 @@ describe('deep links at launch', () => {
   ])('%s as %s opens %j', async (path, role, names, params) => {
     await start(role, { url: url(path) });
     expect(focusedNames(rootState())).toEqual(names);
-    expect(focusedParams(rootState())).toEqual(params);
+    await expectLinkParams(params);
   });
 
   it('a launch by a tapped push opens its deep link', async () => {
@@ -232,7 +252,7 @@ describe('links while the app runs', () => {
     await waitFor(() =>
       expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']),
     );
-    expect(focusedParams(rootState())).toEqual({ approvalType: 'doorbell', approvalId: '41' });
+    await expectLinkParams({ approvalType: 'doorbell', approvalId: '41' });
     expect(fakeLinks.state.builds).toBe(2);
   });
 

@@ -209,22 +209,27 @@ it('every request a hostile link leads to stays on a route the app defines', asy
       fakeLinks.reset();
       fakeLinks.state.initialURL = `quorvin://${launch}`;
       const user = isSuper ? superuser() : person();
+      // Screens clear their link parameters once handled: keep the ids of every state.
+      const ids = new Set<string>();
+      const stop = rootNavigationRef.addListener('state', () => {
+        for (const id of checkState()) ids.add(id);
+      });
       const view = renderWithState(<AppContainer />, authState({ currentQVUser: user }));
       try {
         await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+        for (const id of checkState()) ids.add(id);
         await settle();
-        let ids = checkState();
         // The same kind of link while the app runs, as a URL or as a tapped push.
         act(() => fakeLinks.openUrl(`quorvin://${later}`));
         act(() => fakeLinks.tapPush({ deepLink: later }));
         await settle();
-        ids = new Set([...ids, ...checkState()]);
         requestsSeen += sent.length;
         for (const request of sent) {
           const fault = offRoute(request, ids);
           if (fault) throw new Error(`${fault} (launch ${launch}, later ${later})`);
         }
       } finally {
+        stop();
         view.unmount();
       }
     }),

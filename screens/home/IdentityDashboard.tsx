@@ -4,23 +4,27 @@ import { useAuth } from '../../app/AuthContext';
 import type { ApprovalLinkParams } from '../../app/routeParams';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { LinkedApprovalCard } from './LinkedApprovalCard';
-import { useLinkedApproval } from './useLinkedApproval';
+import { PhotoGate } from './PhotoGate';
+import { useLinkedApprovalOnce } from './useLinkedApprovalOnce';
 import { UserSummary } from './UserSummary';
 
-function IdentityDashboardContent({ route }: FramedProps) {
+function IdentityDashboardContent({ navigation, route }: FramedProps) {
   const { currentQVUser } = useAuth();
   const params = route.params as ApprovalLinkParams | undefined;
   // This dashboard knows doorbell requests only, whatever type the link named.
-  const approval = useLinkedApproval(
+  const approval = useLinkedApprovalOnce(
+    navigation,
     currentQVUser?.fo?.id,
     params?.approvalId !== undefined ? 'doorbell' : null,
     params?.approvalId,
   );
   return (
-    <View>
-      <UserSummary />
-      <LinkedApprovalCard approval={approval} />
-    </View>
+    <PhotoGate waitForApproval>
+      <View>
+        <UserSummary />
+        <LinkedApprovalCard approval={approval} />
+      </View>
+    </PhotoGate>
   );
 }
 

@@ -5,30 +5,35 @@ import type { ApprovalLinkParams } from '../../app/routeParams';
 import { FactList } from '../../ui/FactList';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { LinkedApprovalCard } from './LinkedApprovalCard';
-import { useLinkedApproval, type ApprovalKind } from './useLinkedApproval';
+import { PhotoGate } from './PhotoGate';
+import type { ApprovalKind } from './useLinkedApproval';
+import { useLinkedApprovalOnce } from './useLinkedApprovalOnce';
 import { UserSummary } from './UserSummary';
 
 function approvalKind(type: unknown): ApprovalKind | null {
   return type === 'photo' || type === 'doorbell' ? type : null;
 }
 
-function SuperuserDashboardContent({ route }: FramedProps) {
+function SuperuserDashboardContent({ navigation, route }: FramedProps) {
   const { currentQVUser } = useAuth();
   const params = route.params as ApprovalLinkParams | undefined;
-  const approval = useLinkedApproval(
+  const approval = useLinkedApprovalOnce(
+    navigation,
     currentQVUser?.fo?.id,
     approvalKind(params?.approvalType),
     params?.approvalId,
   );
   return (
-    <View>
-      <UserSummary />
-      <LinkedApprovalCard approval={approval} />
-      <FactList
-        heading="Lockdown"
-        facts={[['Organisation lockdown', currentQVUser?.fo?.lockdown ? 'On' : 'Off']]}
-      />
-    </View>
+    <PhotoGate waitForApproval={false}>
+      <View>
+        <UserSummary />
+        <LinkedApprovalCard approval={approval} />
+        <FactList
+          heading="Lockdown"
+          facts={[['Organisation lockdown', currentQVUser?.fo?.lockdown ? 'On' : 'Off']]}
+        />
+      </View>
+    </PhotoGate>
   );
 }
 
