@@ -1,5 +1,5 @@
 import { Ionicons, SimpleLineIcons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   DrawerActions,
   NavigationContext,
@@ -69,6 +69,8 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
   const ownNavigation = useContext(NavigationContext);
   const navigation = (props.navigation ?? ownNavigation) as NavigationProp<ParamListBase>;
   const { loading, currentQVUser, userPhoto, cognitoGroups } = useAuth();
+  // Absent outside a drawer (the menu drawn on its own).
+  const drawerStatus = useContext(DrawerStatusContext);
   const { socket, recipientId, failedToConnect, connect, simulateDisconnect } = useWebSocket();
 
   const envName = getEnvName();
@@ -151,7 +153,13 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
   };
 
   return (
-    <View style={styles.window}>
+    <View
+      style={styles.window}
+      // A closed drawer's items stay out of reach of the keyboard and screen readers.
+      aria-hidden={drawerStatus === 'closed'}
+      accessibilityElementsHidden={drawerStatus === 'closed'}
+      importantForAccessibility={drawerStatus === 'closed' ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
           <LinearGradient
