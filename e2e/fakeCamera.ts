@@ -20,7 +20,7 @@ export const cameraTest = test.extend<Record<never, never>, CameraWorkerFixtures
   fakeCameraFiles: [
     async ({}, use, workerInfo) => {
       // One folder per worker: workers write their videos at the same time.
-      const dir = path.join(ARTIFACTS, '..', 'fake-camera', `worker-${workerInfo.parallelIndex}`);
+      const dir = path.join(ARTIFACTS, 'fake-camera', `worker-${workerInfo.parallelIndex}`);
       await use(makeFakeCameraVideos(dir));
     },
     { scope: 'worker' },
