@@ -74,6 +74,7 @@ test.describe('side menu', () => {
       .filter({ has: page.getByText(who.name, { exact: true }) })
       .last();
     await expect(card).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open menu', exact: true })).toHaveCount(0);
     await shot('change-picture');
     // Inside the photo drawer the camera page has the menu, whose Home leads out of it.
