@@ -64,7 +64,10 @@ export async function closeMenu(page: Page): Promise<void> {
 }
 
 async function isMenuInView(page: Page): Promise<boolean> {
-  const box = await menuItem(page, 'Logout').boundingBox();
+  // A drawer not opened yet may have drawn nothing at all.
+  const logout = menuItem(page, 'Logout');
+  if ((await logout.count()) === 0) return false;
+  const box = await logout.boundingBox();
   const size = page.viewportSize();
   return !!box && !!size && box.x >= 0 && box.x + box.width <= size.width;
 }
