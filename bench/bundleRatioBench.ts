@@ -1,0 +1,119 @@
+// What our own code adds to the web download: the app's JavaScript (gzip) against a blank
+// app of the same SDK with the same navigation and control kit, exported the same way.
+// The blank app lives in a temporary folder beside the repo and borrows its node_modules.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { buildLocalWeb } from '../scripts/webBuild';
+import { webJsGzip } from './webExportSize';
+
+const ROOT = path.resolve(__dirname, '..');
+
+const BLANK_APP = `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Button, ThemeProvider } from '@rneui/themed';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Button title="Blank" accessibilityLabel="Blank" />;
+}
+
+export default function App() {
+  return (
+    <ThemeProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>
+  );
+}
+`;
+
+function writeBlankApp(dir: string): void {
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': BLANK_APP,
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+}
+
+function exportWeb(cwd: string, outDir: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd, env: { ...process.env, CI: '1' }, stdio: 'pipe' });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`blank export failed (${code}):\n${output.slice(-3000)}`)),
+    );
+  });
+}
+
+/** A size of a broken bundle means nothing: the blank app must draw its button. */
+async function checkRenders(outDir: string): Promise<void> {
+  const site = await serveStatic(outDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    await page.goto(site.url);
+    await page.getByRole('button', { name: 'Blank' }).waitFor({ timeout: 30_000 });
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+export async function run(): Promise<Record<string, number | string>> {
+  const blankDir = fs.mkdtempSync(path.join(path.dirname(ROOT), '.qv-blank-app-'));
+  const appOut = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-app-size-'));
+  try {
+    writeBlankApp(blankDir);
+    const blankOut = path.join(blankDir, 'dist');
+    await exportWeb(blankDir, blankOut);
+    await checkRenders(blankOut);
+    // No server is reached: the build only needs addresses to inline.
+    await buildLocalWeb({
+      outDir: appOut,
+      apiUrl: 'http://127.0.0.1:9',
+      cognito: {
+        endpoint: 'http://127.0.0.1:9',
+        region: 'us-east-1',
+        userPoolId: 'us-east-1_blank',
+        clientId: 'blank',
+      },
+      quiet: true,
+    });
+    const app = webJsGzip(appOut);
+    const blank = webJsGzip(blankOut);
+    return {
+      'app JS gzip at start, bytes': app.atStart,
+      'blank app JS gzip at start, bytes': blank.atStart,
+      'app / blank at start': app.atStart / blank.atStart,
+      'app JS gzip, all chunks, bytes': app.all,
+      'app / blank, all chunks': app.all / blank.all,
+      'our own code at start, gzip bytes': app.atStart - blank.atStart,
+    };
+  } finally {
+    fs.rmSync(blankDir, { recursive: true, force: true });
+    fs.rmSync(appOut, { recursive: true, force: true });
+  }
+}
