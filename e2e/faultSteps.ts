@@ -6,6 +6,7 @@ import type { Page, WebSocket } from '@playwright/test';
 import type { FaultSpec } from '../standin/controlTypes';
 import type { RecordedErrorReport } from '../standin/recorder';
 import { expect, type Stack } from './fixtures';
+import { dialog, tapMenuItem } from './menuSteps';
 
 /** Every REST path of the server; the error-report ingest (also under /api/) stays up. */
 export const ALL_REST: FaultSpec[] = [
@@ -76,9 +77,8 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
 
 /** Opens the side menu of a signed-in page and its Diagnostic Tools dialog. */
 export async function openDiagnosticTools(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.getByRole('button', { name: 'Diagnostic Tools' }).click();
-  const dialog = page.getByRole('alert').filter({ hasText: 'Diagnostic Tools' });
-  await expect(dialog).toBeVisible();
-  return dialog;
+  await tapMenuItem(page, 'Diagnostic Tools');
+  const box = dialog(page, 'Diagnostic Tools');
+  await expect(box).toBeVisible();
+  return box;
 }

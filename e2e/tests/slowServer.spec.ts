@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Stack } from '../fixtures';
 import { expectNoErrorScreen, USER_LOAD } from '../faultSteps';
+import { closeMenu, tapMenuItem } from '../menuSteps';
 import {
   expectIdentityHome,
   expectLogin,
@@ -101,8 +102,7 @@ test.describe('slow server', () => {
     await openApp(page, stack, '/dashboard/photo/505');
     await expect(page.getByText('Loading...')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await tapMenuItem(page, 'Logout');
     await expectLogin(page);
     await answered;
     await expectLogin(page);
@@ -132,8 +132,7 @@ test.describe('slow server', () => {
     await openApp(page, stack);
     await signIn(page, USER.email, stack.password);
     await expectIdentityHome(page);
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.getByRole('button', { name: 'Change Password' }).click();
+    await tapMenuItem(page, 'Change Password');
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     // A wrong current password: the pool refuses, so the account is left as it was.
     await page.getByRole('textbox', { name: 'Current password' }).fill('Not-the-password-9!');
@@ -142,7 +141,7 @@ test.describe('slow server', () => {
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     // The menu stays open beneath the password screen.
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    await closeMenu(page);
     await expectIdentityHome(page);
 
     release();

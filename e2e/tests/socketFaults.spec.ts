@@ -6,6 +6,7 @@ import {
   openDiagnosticTools,
   socketAttempts,
 } from '../faultSteps';
+import { closeMenu, pressDialogButton } from '../menuSteps';
 import { expectIdentityHome, person, signIn } from '../signInSteps';
 
 // Automatic attempts in a row that end before the recipient id, then the bar.
@@ -68,8 +69,8 @@ test.describe('socket faults', () => {
     const dialog = await openDiagnosticTools(page);
     await expect(dialog).toContainText('Socket: Not Found');
     await expect(dialog.getByRole('button', { name: 'Connect Socket', exact: true })).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    await pressDialogButton(page, 'Diagnostic Tools', 'OK');
+    await closeMenu(page);
 
     await backgroundAndReturn(page);
     await expect.poll(async () => (await stack.control.sockets()).length).toBe(5);
