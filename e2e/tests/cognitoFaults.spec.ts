@@ -1,8 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test, type Stack } from '../fixtures';
+import { poolAccepts } from '../poolAdmin';
 import { expectNoErrorScreen } from '../faultSteps';
+import { tapMenuItem } from '../menuSteps';
 import {
+  accountOf,
   expectIdentityHome,
   expectLogin,
   loginFields,
@@ -53,7 +56,7 @@ async function pressAgain(page: Page): Promise<void> {
   await fields.password.press('Enter');
 }
 
-test.describe('user pool faults at sign-in', () => {
+test.describe('user pool faults', () => {
   test('unreachable: an error overlay, the form kept, one sign-in at a time, reported', async ({
     page,
     stack,
@@ -126,6 +129,76 @@ test.describe('user pool faults at sign-in', () => {
     await expect.poll(() => calls.inFlight).toBe(0);
     await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
     await expect(notification(page)).toHaveCount(0);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('a password change the pool answers badly: "Bad Password", never done, the form kept', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    const answers: [string, { status: number; contentType: string; body: string }][] = [
+      [
+        'a body that is not JSON',
+        { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' },
+      ],
+      ['an empty body', { status: 500, contentType: 'application/x-amz-json-1.1', body: '' }],
+      [
+        'a refusal',
+        {
+          status: 400,
+          contentType: 'application/x-amz-json-1.1',
+          body: '{"__type":"NotAuthorizedException","message":"Incorrect username or password."}',
+        },
+      ],
+      [
+        '409',
+        {
+          status: 409,
+          contentType: 'application/x-amz-json-1.1',
+          body: '{"__type":"ConflictException","message":"Conflict."}',
+        },
+      ],
+      [
+        '500',
+        {
+          status: 500,
+          contentType: 'application/x-amz-json-1.1',
+          body: '{"__type":"InternalErrorException","message":"Internal error."}',
+        },
+      ],
+    ];
+    let answer = answers[0][1];
+    await routePool(page, stack, (route, action) =>
+      action === 'ChangePassword' ? route.fulfill(answer) : route.continue(),
+    );
+    await openApp(page, stack);
+    await signIn(page, USER.email, stack.password);
+    await expectIdentityHome(page);
+    await tapMenuItem(page, 'Change Password');
+    const typed = {
+      'Current password': stack.password,
+      'New password': 'Harbor-Light-7!',
+      'Confirm password': 'Harbor-Light-7!',
+    };
+    for (const [name, value] of Object.entries(typed)) {
+      await page.getByRole('textbox', { name, exact: true }).fill(value);
+    }
+    for (const [name, next] of answers) {
+      answer = next;
+      await page.getByRole('button', { name: 'Change', exact: true }).click();
+      const overlay = notification(page);
+      await expect(overlay, name).toContainText('Bad Password');
+      await expect(overlay).not.toContainText('Your password has changed');
+      await overlay.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+      for (const [field, value] of Object.entries(typed)) {
+        await expect(page.getByRole('textbox', { name: field, exact: true }), name).toHaveValue(
+          value,
+        );
+      }
+    }
+    expect(await poolAccepts(stack, accountOf(stack, USER.email), stack.password)).toBe(true);
     await expectNoErrorScreen(page, pageErrors);
   });
 });
