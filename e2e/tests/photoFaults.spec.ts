@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { cameraTest as test } from '../fakeCamera';
-import { BAD_ANSWERS, expectNoErrorScreen, expectReport } from '../faultSteps';
+import { BAD_ANSWERS, expectNoErrorScreen, expectReport, reportsMatching } from '../faultSteps';
 import { expect, type Stack } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import {
@@ -12,7 +12,7 @@ import {
   uploadAndConfirm,
   watchStoragePuts,
 } from '../photoSteps';
-import { notification } from '../signInSteps';
+import { expectIdentityHome, notification } from '../signInSteps';
 
 test.use({ fakeCameraVideo: 'calm-face' });
 
@@ -103,11 +103,20 @@ test.describe('photo upload faults', () => {
     stack,
     pageErrors,
   }) => {
-    await reviewOwnShot(page, stack);
-    await stack.control.addFault({ method: 'GET', path: '/api/identity/superusers', status: 500 });
-    await uploadAndConfirm(page);
-    expect(await stack.control.uploads()).toHaveLength(1);
-    await expectReport(stack, /superusers/);
+    await signInAs(page, stack, USER);
+    for (const [i, [name, fault]] of BAD_ANSWERS.entries()) {
+      await stack.control.addFault({ method: 'GET', path: '/api/identity/superusers', ...fault });
+      await openOwnCamera(page);
+      await shootAndReview(page);
+      await uploadAndConfirm(page);
+      expect(await stack.control.uploads(), name).toHaveLength(i + 1);
+      await expect
+        .poll(async () => (await reportsMatching(stack, /superusers/)).length, { message: name })
+        .toBeGreaterThan(i);
+      await button(page, 'Done').click();
+      await expectIdentityHome(page);
+      await stack.control.clearFaults();
+    }
     expect(await stack.control.pushes()).toEqual([]);
     await expectNoErrorScreen(page, pageErrors);
   });

@@ -17,7 +17,9 @@ export function Confirmation() {
   const goHome = () => {
     // Not awaited: the dashboard follows the re-read when it completes, which logs its failures.
     fetchCurrentUser().catch(() => undefined);
-    navigation.navigate('DashboardNav');
+    // Back to the dashboard beneath the flow: a plain navigate would push a second one
+    // and leave the finished flow, its pictures included, in the stack under it.
+    navigation.navigate('DashboardNav', undefined, { pop: true });
   };
 
   return (

@@ -64,6 +64,10 @@ describe('own photo drawer', () => {
     expect(await screen.findByText('All done!')).toBeTruthy();
     press('Done');
     expect(await screen.findByText('Dashboard screen')).toBeTruthy();
+    // Back to the dashboard beneath, not a second one above the finished flow.
+    await waitFor(() =>
+      expect(screen.queryByText('All done!', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(auth.fetchCurrentUser).toHaveBeenCalledTimes(1);
   });
 
@@ -123,5 +127,8 @@ describe("another user's photo drawer", () => {
     await screen.findByText('All done!');
     press('Done');
     await waitFor(() => expect(screen.getByText('Dashboard screen')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByText('All done!', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 });
