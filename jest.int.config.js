@@ -1,6 +1,7 @@
 // Integration tests: real HTTP and sockets against the local stand-in servers, in node.
 module.exports = {
   testEnvironment: 'node',
+  resolver: '<rootDir>/testing/nativeFirstResolver.js',
   testMatch: ['**/*.int.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: {
