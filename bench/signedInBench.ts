@@ -9,9 +9,9 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import type { StaticServer } from '../e2e/staticServer';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildLocalWeb } from '../scripts/webBuild';
+import { buildAndServeLocalWeb } from '../scripts/webBuild';
 
 const SIGN_INS = 5;
 const SOCKET_CYCLES = 100;
@@ -175,18 +175,7 @@ export async function run(): Promise<Record<string, number | string>> {
   let browser: Browser | undefined;
   try {
     stack = await startLocalStack();
-    await buildLocalWeb({
-      outDir,
-      apiUrl: stack.apiUrl,
-      cognito: {
-        endpoint: stack.cognitoEndpoint,
-        region: stack.region,
-        userPoolId: stack.userPoolId,
-        clientId: stack.clientId,
-      },
-      quiet: true,
-    });
-    site = await serveStatic(outDir);
+    site = await buildAndServeLocalWeb(stack, { outDir });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const superuserTimes = await signInTimes(browser, site.url, stack.password, SUPERUSER, true);
     const userTimes = await signInTimes(browser, site.url, stack.password, USER, false);

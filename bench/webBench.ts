@@ -9,9 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import type { StaticServer } from '../e2e/staticServer';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildLocalWeb } from '../scripts/webBuild';
+import { buildAndServeLocalWeb } from '../scripts/webBuild';
 
 const LOADS = 5;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -80,21 +80,10 @@ export async function run(): Promise<Record<string, number | string>> {
   let site: StaticServer | undefined;
   try {
     stack = await startLocalStack();
-    await buildLocalWeb({
-      outDir,
-      apiUrl: stack.apiUrl,
-      cognito: {
-        endpoint: stack.cognitoEndpoint,
-        region: stack.region,
-        userPoolId: stack.userPoolId,
-        clientId: stack.clientId,
-      },
-      quiet: true,
-    });
+    site = await buildAndServeLocalWeb(stack, { outDir });
     const all = jsFiles(outDir);
     const entry = entryScripts(outDir);
     if (entry.length === 0) throw new Error('index.html of the web export loads no script');
-    site = await serveStatic(outDir);
     const times = await coldLoads(site.url);
     return {
       'web JS gzip, all chunks, bytes': all.reduce((sum, f) => sum + gzipBytes(f), 0),

@@ -3,8 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildLocalWeb } from '../scripts/webBuild';
-import { serveStatic, type StaticServer } from './staticServer';
+import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import type { StaticServer } from './staticServer';
 import { ARTIFACTS, WEB_BUILDS, WORKERS_FILE, type WorkerStackInfo } from './workerInfo';
 
 export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
@@ -45,21 +45,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     for (const [i, stack] of stacks.entries()) {
       const outDir = `${WEB_BUILDS}-${i}`;
       const started = Date.now();
-      await buildLocalWeb({
-        outDir,
-        apiUrl: stack.apiUrl,
-        cognito: {
-          endpoint: stack.cognitoEndpoint,
-          region: stack.region,
-          userPoolId: stack.userPoolId,
-          clientId: stack.clientId,
-        },
-        faceDetector: 'scripted',
-        quiet: true,
-      });
-      console.log(`web build ${i} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      const site = await serveStatic(outDir);
+      const site = await buildAndServeLocalWeb(stack, { outDir, faceDetector: 'scripted' });
       statics.push(site);
+      console.log(`web build ${i} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       infos.push({
         baseUrl: site.url,
         apiUrl: stack.apiUrl,

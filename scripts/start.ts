@@ -3,9 +3,8 @@
 // for the `local` environment against them and serves it on 19006.
 import path from 'node:path';
 
-import { serveStatic } from '../e2e/staticServer';
 import { describeStack, startLocalStack } from './localStack';
-import { buildLocalWeb } from './webBuild';
+import { buildAndServeLocalWeb } from './webBuild';
 
 const WEB_PORT = Number(process.env.QV_WEB_PORT ?? 19006);
 
@@ -17,18 +16,7 @@ async function main(): Promise<void> {
 
   console.log('Building the web app for the local environment...');
   const outDir = path.resolve(__dirname, '../dist/web-local');
-  await buildLocalWeb({
-    outDir,
-    apiUrl: stack.apiUrl,
-    cognito: {
-      endpoint: stack.cognitoEndpoint,
-      region: stack.region,
-      userPoolId: stack.userPoolId,
-      clientId: stack.clientId,
-    },
-    quiet: true,
-  });
-  const site = await serveStatic(outDir, WEB_PORT);
+  const site = await buildAndServeLocalWeb(stack, { outDir, port: WEB_PORT });
   console.log(`\nQuorvin (web build)  ${site.url}\n`);
   console.log(describeStack(stack));
   console.log('\nRunning; Ctrl-C stops everything.');

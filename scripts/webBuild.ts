@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { serveStatic, type StaticServer } from '../e2e/staticServer';
 import { copyFaceModels } from './copyFaceModels';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -59,4 +60,38 @@ export async function buildLocalWeb(options: LocalWebBuildOptions): Promise<void
         : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+}
+
+/** The servers a local web build talks to (a running local stack, or a test worker's). */
+export type LocalWebTarget = {
+  apiUrl: string;
+  cognitoEndpoint: string;
+  region: string;
+  userPoolId: string;
+  clientId: string;
+};
+
+export type ServedLocalWebOptions = Pick<LocalWebBuildOptions, 'outDir' | 'faceDetector'> & {
+  /** Where the build is served on 127.0.0.1; a free port when left out. */
+  port?: number;
+};
+
+/** Exports the web build against `stack` (quietly) and serves it from `outDir`. */
+export async function buildAndServeLocalWeb(
+  stack: LocalWebTarget,
+  options: ServedLocalWebOptions,
+): Promise<StaticServer> {
+  await buildLocalWeb({
+    outDir: options.outDir,
+    apiUrl: stack.apiUrl,
+    cognito: {
+      endpoint: stack.cognitoEndpoint,
+      region: stack.region,
+      userPoolId: stack.userPoolId,
+      clientId: stack.clientId,
+    },
+    faceDetector: options.faceDetector,
+    quiet: true,
+  });
+  return serveStatic(options.outDir, options.port);
 }

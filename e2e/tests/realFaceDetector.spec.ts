@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildLocalWeb } from '../../scripts/webBuild';
+import { buildAndServeLocalWeb } from '../../scripts/webBuild';
 import { cameraTest } from '../fakeCamera';
 import { expect } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import { expectFaceMessage, openOwnCamera, OVAL, ovalColour } from '../photoSteps';
-import { serveStatic } from '../staticServer';
 import { ARTIFACTS } from '../workerInfo';
 
 // The suite's builds use the scripted detector; this one runs the browser's real detector
@@ -16,19 +15,7 @@ const test = cameraTest.extend<Record<never, never>, { realDetectorUrl: string }
   realDetectorUrl: [
     async ({ stack }, use, workerInfo) => {
       const outDir = path.join(ARTIFACTS, `web-real-detector-${workerInfo.parallelIndex}`);
-      await buildLocalWeb({
-        outDir,
-        apiUrl: stack.apiUrl,
-        cognito: {
-          endpoint: stack.cognitoEndpoint,
-          region: stack.region,
-          userPoolId: stack.userPoolId,
-          clientId: stack.clientId,
-        },
-        faceDetector: 'real',
-        quiet: true,
-      });
-      const site = await serveStatic(outDir);
+      const site = await buildAndServeLocalWeb(stack, { outDir, faceDetector: 'real' });
       try {
         await use(site.url);
       } finally {
