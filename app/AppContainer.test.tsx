@@ -191,7 +191,7 @@ describe('deep links at launch', () => {
   it('a launch by a tapped push opens its deep link', async () => {
     await start('superuser', { pushLink: 'dashboard/doorbell/41' });
     expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
-    expect(focusedParams(rootState())).toEqual({ approvalType: 'doorbell', approvalId: '41' });
+    await expectLinkParams({ approvalType: 'doorbell', approvalId: '41' });
     expect(await screen.findByLabelText('Status: PENDING')).toBeTruthy();
     expect(apiClient.fo.getDoorbellRequest).toHaveBeenCalledWith(3, '41');
   });
