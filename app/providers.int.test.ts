@@ -11,31 +11,31 @@ import type { apiClient as ApiClientValue } from '../services/apiClient';
 import { cognito } from '../services/cognito';
 import { generateMID } from '../services/generateMID';
 import { listenForSensorReplies } from '../services/socketReplies';
+import { localCognitoSettings } from '../testing/localCognitoSettings';
+import { pollUntil } from '../testing/pollUntil';
 import type { AuthState } from './AuthContext';
 import type { WebSocketState } from './WebSocketContext';
 
 const mockState = { apiUrl: '' };
 const PUSH_TOKEN = 'ExponentPushToken[int-test-device]';
 
-jest.mock('../services/env', () => ({
-  getEnvConfig: () => ({ apiUrl: mockState.apiUrl, name: 'local', vpnServerIp: '127.0.0.1' }),
-}));
+jest.mock('../services/env', () =>
+  jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
+);
 jest.mock('../services/buildConfig', () => ({
   appVersion: () => '1.4.0',
   buildExtra: () => ({ eas: { projectId: 'int-test-project' } }),
   buildFacts: () => ({}),
 }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: null },
-  ExecutionEnvironment: { StoreClient: 'storeClient' },
-}));
-jest.mock('expo-localization', () => ({ getCalendars: () => [], getLocales: () => [] }));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoConstantsMock(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoLocalizationMock(),
+);
 jest.mock('react-native', () => ({
   AppState: { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) },
 }));
@@ -44,9 +44,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock(
   '../services/tokenStorage',
-  () => ({
-    tokenStorage: jest.requireActual('../testing/memoryTokenStorage').memoryTokenStorage(),
-  }),
+  () => jest.requireActual('../testing/nodeTestMocks').tokenStorageMock(),
   { virtual: true },
 );
 // A phone whose user allows notifications.
@@ -70,19 +68,7 @@ let auth: AuthState | undefined;
 let ws: WebSocketState | undefined;
 let renderer: TestRenderer.ReactTestRenderer | undefined;
 
-function waitFor<T>(what: string, read: () => T | undefined | false, timeoutMs = 8000) {
-  return new Promise<T>((resolve, reject) => {
-    const started = Date.now();
-    const tick = () => {
-      const value = read();
-      if (value !== undefined && value !== false) return resolve(value as T);
-      if (Date.now() - started > timeoutMs)
-        return reject(new Error(`Timed out waiting for ${what}`));
-      setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
+const waitFor = <T>(what: string, read: () => T | undefined | false) => pollUntil(what, read, 8000);
 
 function account(identityId: number): DemoAccount {
   const found = stack.accounts.find((a) => a.identityId === identityId);
@@ -98,14 +84,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   stack = await startLocalStack();
   mockState.apiUrl = stack.apiUrl;
-  cognito.configure({
-    identityPoolId: '',
-    region: stack.region,
-    userPoolId: stack.userPoolId,
-    userPoolClientId: stack.clientId,
-    endpoint: stack.cognitoEndpoint,
-    authFlow: 'USER_PASSWORD_AUTH',
-  });
+  cognito.configure(localCognitoSettings(stack));
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('../services/apiClient').apiClient;
   const { AuthProvider } = require('./AuthProvider');

@@ -18,30 +18,28 @@ import {
 } from '../services/sensorCommands';
 import { listenForSensorReplies, type VpnStatus } from '../services/socketReplies';
 import { isVpnAddress } from '../services/vpnAddress';
+import { localCognitoSettings } from '../testing/localCognitoSettings';
+import { pollUntil } from '../testing/pollUntil';
 import { SocketController, type SocketSnapshot } from './socketController';
 
 const mockState = { apiUrl: '' };
 
-jest.mock('../services/env', () => ({
-  getEnvConfig: () => ({ apiUrl: mockState.apiUrl, name: 'local', vpnServerIp: '127.0.0.1' }),
-}));
+jest.mock('../services/env', () =>
+  jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
+);
 jest.mock('../services/buildConfig', () => ({ appVersion: () => '1.4.0', buildExtra: () => ({}) }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: null },
-  ExecutionEnvironment: { StoreClient: 'storeClient' },
-}));
-jest.mock('expo-localization', () => ({ getCalendars: () => [], getLocales: () => [] }));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoConstantsMock(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoLocalizationMock(),
+);
 jest.mock(
   '../services/tokenStorage',
-  () => ({
-    tokenStorage: jest.requireActual('../testing/memoryTokenStorage').memoryTokenStorage(),
-  }),
+  () => jest.requireActual('../testing/nodeTestMocks').tokenStorageMock(),
   { virtual: true },
 );
 
@@ -55,19 +53,7 @@ let controller: SocketController;
 let opened: string[] = [];
 let lines: string[] = [];
 
-function waitFor<T>(what: string, read: () => T | undefined | false, timeoutMs = 5000): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const tick = () => {
-      const value = read();
-      if (value !== undefined && value !== false) return resolve(value as T);
-      if (Date.now() - started > timeoutMs)
-        return reject(new Error(`Timed out waiting for ${what}`));
-      setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
+const waitFor = <T>(what: string, read: () => T | undefined | false) => pollUntil(what, read, 5000);
 
 const snapshot = (): SocketSnapshot => controller.getSnapshot();
 const ready = () =>
@@ -104,14 +90,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   stack = await startLocalStack();
   mockState.apiUrl = stack.apiUrl;
-  cognito.configure({
-    identityPoolId: '',
-    region: stack.region,
-    userPoolId: stack.userPoolId,
-    userPoolClientId: stack.clientId,
-    endpoint: stack.cognitoEndpoint,
-    authFlow: 'USER_PASSWORD_AUTH',
-  });
+  cognito.configure(localCognitoSettings(stack));
   const ada = stack.accounts.find((a) => a.identityId === demoIds.superuser);
   await cognito.signIn(ada!.email, stack.password);
   // The REST client reads the API URL when it loads, so it loads once the stand-in listens.

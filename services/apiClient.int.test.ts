@@ -26,22 +26,20 @@ import type { setUserPushToken as SetUserPushToken } from './setUserPushToken';
 
 const mockState = { apiUrl: '' };
 
-jest.mock('./env', () => ({
-  getEnvConfig: () => ({ apiUrl: mockState.apiUrl, name: 'local', vpnServerIp: '127.0.0.1' }),
-}));
+jest.mock('./env', () =>
+  jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
+);
 jest.mock('./buildConfig', () => ({ appVersion: () => '1.4.0', buildExtra: () => ({}) }));
 jest.mock('./cognito', () => ({ cognito: { currentSession: jest.fn() } }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: null },
-  ExecutionEnvironment: { StoreClient: 'storeClient' },
-}));
-jest.mock('expo-localization', () => ({ getCalendars: () => [], getLocales: () => [] }));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoConstantsMock(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoLocalizationMock(),
+);
 
 let standin: RunningStandin;
 let issuer: TestIssuer;

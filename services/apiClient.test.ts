@@ -12,11 +12,9 @@ import { setUserPushToken } from './setUserPushToken';
 jest.mock('./env', () => ({ getEnvConfig: () => ({ apiUrl: 'https://api.test' }) }));
 jest.mock('./buildConfig', () => ({ appVersion: () => '1.4.0', buildExtra: () => ({}) }));
 jest.mock('./cognito', () => ({ cognito: { currentSession: jest.fn() } }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
 
 // Deliberately not JWT-shaped: only field redaction can keep it out of logs.
 const TOKEN = 'opaque-access-token-4711';

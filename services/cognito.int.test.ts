@@ -2,14 +2,13 @@
 // stand-in server checking the tokens it hands out.
 import { demoIds } from '../fixtures/demo';
 import { startLocalStack, type DemoAccount, type LocalStack } from '../scripts/localStack';
+import { localCognitoSettings } from '../testing/localCognitoSettings';
 import { cognito } from './cognito';
 import type { AuthEvent } from './cognitoTypes';
 
 jest.mock(
   './tokenStorage',
-  () => ({
-    tokenStorage: jest.requireActual('../testing/memoryTokenStorage').memoryTokenStorage(),
-  }),
+  () => jest.requireActual('../testing/nodeTestMocks').tokenStorageMock(),
   { virtual: true },
 );
 
@@ -37,14 +36,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   stack = await startLocalStack();
-  cognito.configure({
-    identityPoolId: '',
-    region: stack.region,
-    userPoolId: stack.userPoolId,
-    userPoolClientId: stack.clientId,
-    endpoint: stack.cognitoEndpoint,
-    authFlow: 'USER_PASSWORD_AUTH',
-  });
+  cognito.configure(localCognitoSettings(stack));
   stopListening = cognito.listen((event) => events.push(event));
 }, 60_000);
 

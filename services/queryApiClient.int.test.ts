@@ -19,17 +19,15 @@ jest.mock('./buildConfig', () => ({
   buildExtra: () => ({ supportEmail: 'support@example.com' }),
 }));
 jest.mock('./cognito', () => ({ cognito: { currentSession: jest.fn() } }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: null },
-  ExecutionEnvironment: { StoreClient: 'storeClient' },
-}));
-jest.mock('expo-localization', () => ({ getCalendars: () => [], getLocales: () => [] }));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoConstantsMock(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual('../testing/nodeTestMocks').expoLocalizationMock(),
+);
 
 let standin: RunningStandin;
 let issuer: TestIssuer;

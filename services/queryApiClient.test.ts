@@ -7,11 +7,9 @@ import { queryApiClient } from './queryApiClient';
 jest.mock('./env', () => ({ getEnvConfig: () => ({ apiUrl: 'https://api.test:8443' }) }));
 jest.mock('./buildConfig', () => ({ buildExtra: () => ({ supportEmail: 'help@example.com' }) }));
 jest.mock('./cognito', () => ({ cognito: { currentSession: jest.fn() } }));
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
 
 const BASE = 'https://api.test:8443/api/';
 const fetchMock = jest.fn();

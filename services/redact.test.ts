@@ -5,11 +5,9 @@ import { log, logError } from './log';
 import { REDACTED, redact } from './redact';
 import { reportError } from './report';
 
-jest.mock('@sentry/react-native', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-}));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('../testing/nodeTestMocks').sentryMock(),
+);
 
 const SECRETS = ['opaque-token-1', 'door-secret-2', 'push-token-3'];
 
