@@ -9,13 +9,13 @@ import { apiClient } from '../services/apiClient';
 import { appCache } from '../services/appCache';
 import { cognito } from '../services/cognito';
 import { log, logError } from '../services/log';
-import type { Identity } from '../services/records';
 import { reportError, reportMessage } from '../services/report';
 import { setUserPushToken } from '../services/setUserPushToken';
 import type { BuildExtra } from '../settings/buildSettings';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { person } from './renderApp.testutil';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),
@@ -48,24 +48,7 @@ const device = Device as { isDevice: boolean };
 
 const PUSH_TOKEN = 'ExponentPushToken[abc123]';
 
-const ada: Identity = {
-  id: 7,
-  name: 'Ada Lovelace',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  email: 'ada@example.com',
-  superuser: false,
-  doorbellAsst: false,
-  pushToken: null,
-  fo: {
-    id: 3,
-    name: 'Demo',
-    lockdown: false,
-    verifyIdentityClaims: false,
-    useCyclingQr: false,
-    superusers: 2,
-  },
-};
+const ada = person();
 const photoReply = { status: 200, json: { url: 'http://127.0.0.1/photo/7' } };
 
 function account(idClaims: Record<string, unknown>) {
