@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logError } from '../services/log';
-import { reportError } from '../services/report';
 import { colors } from './colors';
+import { ReloadSearchRow } from './ReloadSearchRow';
 import { SearchField } from './SearchField';
 
 type Props = {
@@ -45,28 +42,13 @@ export function ControlledInputSearch({
     else setOwn('');
   };
 
-  const handleRefresh = async () => {
-    try {
-      await reloadItems();
-    } catch (error) {
-      logError('Error reloading the list', error);
-      reportError(error);
-      return;
-    }
+  const onReloaded = () => {
     setOwn('');
     controlledSearchInputCB?.('');
   };
 
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={handleRefresh}
-        accessibilityRole="button"
-        accessibilityLabel="Reload"
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons name="reload" size={25} color={colors.blueLight} />
-      </Pressable>
+    <ReloadSearchRow reloadItems={reloadItems} onReloaded={onReloaded}>
       <SearchField
         value={useControlledSearch ? (controlledSearch ?? '') : own}
         onChangeText={onEdit}
@@ -76,10 +58,6 @@ export function ControlledInputSearch({
         placeholder={placeholder || 'Filter'}
         textColor={colors.grayDarkLight}
       />
-    </View>
+    </ReloadSearchRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

@@ -1,9 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { logError } from '../services/log';
-import { reportError } from '../services/report';
 import { colors } from './colors';
+import { ReloadSearchRow } from './ReloadSearchRow';
 import { SearchField } from './SearchField';
 
 type Props = {
@@ -22,28 +18,8 @@ export function InputSearch({
   disabled = false,
   placeholder,
 }: Props) {
-  const handleRefresh = async () => {
-    try {
-      await reloadItems();
-    } catch (error) {
-      // The list keeps its search text when its reload fails.
-      logError('Error reloading the list', error);
-      reportError(error);
-      return;
-    }
-    onChangeText('');
-  };
-
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={handleRefresh}
-        accessibilityRole="button"
-        accessibilityLabel="Reload"
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons name="reload" size={25} color={colors.blueLight} />
-      </Pressable>
+    <ReloadSearchRow reloadItems={reloadItems} onReloaded={() => onChangeText('')}>
       <SearchField
         value={value}
         onChangeText={onChangeText}
@@ -53,10 +29,6 @@ export function InputSearch({
         placeholder={placeholder || 'Search'}
         textColor={colors.blueDark}
       />
-    </View>
+    </ReloadSearchRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
