@@ -1,16 +1,16 @@
 import { Button, Text } from '@rneui/themed';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
-import { logError } from '../services/log';
 import type { Permissions, Sensor, Zone } from '../services/records';
-import { reportError } from '../services/report';
 import { colors } from './colors';
 import { PickerOverlay } from './PickerOverlay';
 import { SelectRow } from './SelectRow';
 import { SkeletonBars } from './SkeletonBars';
+import { usePickedById } from './usePickedById';
+import { usePickerItems } from './usePickerItems';
 
 /** A door as the picker takes and gives it: told apart by `id` alone. */
 export type PickedSensor = Pick<Sensor, 'id'> & Partial<Sensor>;
@@ -63,40 +63,16 @@ export function SensorsPicker({
   filter,
 }: Props) {
   const { currentQVUser } = useAuth();
-  const [selection, setSelection] = useState<PickedSensor[]>(() => [...(selectedData ?? [])]);
+  const { selection, isTicked, toggle } = usePickedById<PickedSensor>(selectedData);
   const [locked] = useState(
     () => new Set(filter ? [] : (selectedData ?? []).map((sensor) => sensor.id)),
   );
-  const [zones, setZones] = useState<Zone[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { items: zones, loading } = usePickerItems(async () => {
+    const foId = currentQVUser?.fo?.id;
+    if (typeof foId !== 'number') throw new Error('No signed-in organisation to load doors of');
+    return loadZones(foId, currentQVUser?.superuser === true, identityId, filter);
+  }, 'Error loading doors for the sensors picker');
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const foId = currentQVUser?.fo?.id;
-        if (typeof foId !== 'number') throw new Error('No signed-in organisation to load doors of');
-        const list = await loadZones(foId, currentQVUser?.superuser === true, identityId, filter);
-        if (live) setZones(list);
-      } catch (error) {
-        logError('Error loading doors for the sensors picker', error);
-        reportError(error);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Loads once per opening: the picker is created anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onItemPress = (ticked: boolean, sensor: Sensor) => {
-    setSelection((current) =>
-      ticked ? current.filter((s) => s.id !== sensor.id) : [...current, sensor],
-    );
-  };
   const onAdd = () => {
     onSubmit(selection);
     onClose();
@@ -130,14 +106,14 @@ export function SensorsPicker({
               <Text style={styles.subtitle}>There are no Sensors in this Zone.</Text>
             ) : null}
             {sensorsOf(zone).map((sensor) => {
-              const ticked = selection.some((s) => s.id === sensor.id);
+              const ticked = isTicked(sensor);
               return (
                 <SelectRow
                   key={sensor.id}
                   title={sensor.name}
                   checked={ticked}
                   disabled={locked.has(sensor.id)}
-                  onPress={() => onItemPress(ticked, sensor)}
+                  onPress={() => toggle(ticked, sensor)}
                 />
               );
             })}

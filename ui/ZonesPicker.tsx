@@ -1,17 +1,16 @@
 import { Button, Text } from '@rneui/themed';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
-import { logError } from '../services/log';
 import type { Facility, Zone } from '../services/records';
-import { reportError } from '../services/report';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { colors, colorsNewDesign } from './colors';
 import { PickerOverlay } from './PickerOverlay';
 import { SelectRow } from './SelectRow';
 import { SkeletonBars } from './SkeletonBars';
+import { usePickedById } from './usePickedById';
+import { usePickerItems } from './usePickerItems';
 
 /** A zone as the picker takes and gives it: told apart by `id` alone. */
 export type PickedZone = Pick<Zone, 'id'> & Partial<Zone>;
@@ -37,37 +36,13 @@ export function ZonesPicker({
 }: Props) {
   const { currentQVUser } = useAuth();
   const foId = currentQVUser?.fo?.id;
-  const [selection, setSelection] = useState<PickedZone[]>(() => [...(selectedData ?? [])]);
-  const [facilities, setFacilities] = useState<Facility[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { selection, isTicked, toggle } = usePickedById<PickedZone>(selectedData);
+  const { items: facilities, loading } = usePickerItems<Facility>(async () => {
+    if (typeof foId !== 'number') throw new Error('No signed-in organisation to load zones of');
+    const list = await apiClient.app.fac.getFacs(foId);
+    return Array.isArray(list) ? list : [];
+  }, 'Error loading facilities for the zones picker');
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        if (typeof foId !== 'number') throw new Error('No signed-in organisation to load zones of');
-        const list = await apiClient.app.fac.getFacs(foId);
-        if (live) setFacilities(Array.isArray(list) ? list : []);
-      } catch (error) {
-        logError('Error loading facilities for the zones picker', error);
-        reportError(error);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Loads once per opening: the picker is created anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const isTicked = (zone: Zone) => selection.some((z) => z.id === zone.id);
-  const onItemPress = (ticked: boolean, zone: Zone) => {
-    setSelection((current) =>
-      ticked ? current.filter((z) => z.id !== zone.id) : [...current, zone],
-    );
-  };
   const onAdd = () => {
     onSubmit?.(selection);
     onClose();
@@ -85,7 +60,7 @@ export function ZonesPicker({
         facility={facility}
         selectorRight={newDesign}
         isTicked={isTicked}
-        onItemPress={onItemPress}
+        onItemPress={toggle}
       />
     ))
   );
