@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, Text } from '@rneui/themed';
+import { Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
-import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 
-import { PhotoTips } from './PhotoTips';
+import { PhotoPromptLayout } from './PhotoPromptLayout';
 import type { PhotoRootParamList } from './photoRoutes';
 import { selfieTexts } from './selfieTexts';
 
@@ -18,26 +17,24 @@ export function Picture() {
   const takePhoto = () => navigation.navigate('TakePicture', { screen: 'TakePhoto' });
 
   return (
-    <View>
-      <BoxContainer>
-        <Text style={styles.welcome}>{selfieTexts.welcome}</Text>
-        {currentQVUser ? (
-          <Text style={styles.name}>
-            {currentQVUser.firstName} {currentQVUser.lastName}
-          </Text>
-        ) : (
-          <View style={styles.namePlaceholder} accessibilityLabel="Loading name" />
-        )}
-        <Text style={styles.label}>{selfieTexts.labelContinue}</Text>
-        <Button
-          title={selfieTexts.takePicture}
-          onPress={takePhoto}
-          accessibilityRole="button"
-          accessibilityLabel={selfieTexts.takePicture}
-        />
-      </BoxContainer>
-      <PhotoTips title={selfieTexts.labelTips} faceTip={selfieTexts.tipFace} />
-    </View>
+    <PhotoPromptLayout
+      heading={
+        <>
+          <Text style={styles.welcome}>{selfieTexts.welcome}</Text>
+          {currentQVUser ? (
+            <Text style={styles.name}>
+              {currentQVUser.firstName} {currentQVUser.lastName}
+            </Text>
+          ) : (
+            <View style={styles.namePlaceholder} accessibilityLabel="Loading name" />
+          )}
+        </>
+      }
+      label={selfieTexts.labelContinue}
+      onTakePicture={takePhoto}
+      tipsTitle={selfieTexts.labelTips}
+      faceTip={selfieTexts.tipFace}
+    />
   );
 }
 
@@ -51,5 +48,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.grayLight,
   },
-  label: { marginVertical: 20, color: colors.grayDarkLight },
 });

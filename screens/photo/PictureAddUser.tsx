@@ -4,14 +4,13 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Button, Text } from '@rneui/themed';
-import { StyleSheet, View } from 'react-native';
+import { Text } from '@rneui/themed';
+import { StyleSheet } from 'react-native';
 
 import { camelCase } from '../../services/names';
-import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 
-import { PhotoTips } from './PhotoTips';
+import { PhotoPromptLayout } from './PhotoPromptLayout';
 import type { PhotoFlowParamList, PhotoRootParamList } from './photoRoutes';
 import { selfieTexts } from './selfieTexts';
 
@@ -28,23 +27,16 @@ export function PictureAddUser() {
     });
 
   return (
-    <View>
-      <BoxContainer>
-        <Text style={styles.heading}>{camelCase(selfieTexts.welcome2)}</Text>
-        <Text style={styles.label}>{selfieTexts.labelContinue2}</Text>
-        <Button
-          title={selfieTexts.takePicture}
-          onPress={takePhoto}
-          accessibilityRole="button"
-          accessibilityLabel={selfieTexts.takePicture}
-        />
-      </BoxContainer>
-      <PhotoTips title={selfieTexts.labelTips2} faceTip={selfieTexts.tipFace2} />
-    </View>
+    <PhotoPromptLayout
+      heading={<Text style={styles.heading}>{camelCase(selfieTexts.welcome2)}</Text>}
+      label={selfieTexts.labelContinue2}
+      onTakePicture={takePhoto}
+      tipsTitle={selfieTexts.labelTips2}
+      faceTip={selfieTexts.tipFace2}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.blueDark },
-  label: { marginVertical: 20, color: colors.grayDarkLight },
 });
