@@ -2,13 +2,13 @@ import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { Button } from '@rneui/themed';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { CancelConfirmRow } from './CancelConfirmRow';
 import { colors } from './colors';
 import type { DateTimeStepPickerProps } from './dateTimeStepPickerTypes';
-import { formStyles } from './formStyles';
+import { useEachOpening } from './useEachOpening';
 
 /**
  * The phone's own modal picker. Android opens its dialog; iOS has no modal one, so its
@@ -40,13 +40,8 @@ function AndroidPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPicke
 
 function IosPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPickerProps) {
   const [value, setValue] = useState(() => new Date());
-  const [shownFor, setShownFor] = useState<string | null>(null);
   // Start on now each time a step opens.
-  const step = visible ? mode : null;
-  if (step !== shownFor) {
-    setShownFor(step);
-    if (step) setValue(new Date());
-  }
+  useEachOpening(visible ? mode : null, () => setValue(new Date()));
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -57,22 +52,11 @@ function IosPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPickerPro
             display="spinner"
             onChange={(_event: DateTimePickerEvent, next?: Date) => next && setValue(next)}
           />
-          <View style={styles.buttons}>
-            <Button
-              title="Cancel"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              buttonStyle={formStyles.buttonCancel}
-              titleStyle={styles.cancelTitle}
-              containerStyle={styles.button}
-            />
-            <Button
-              title="Confirm"
-              accessibilityLabel="Confirm"
-              onPress={() => onConfirm(value)}
-              containerStyle={styles.button}
-            />
-          </View>
+          <CancelConfirmRow
+            confirmTitle="Confirm"
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(value)}
+          />
         </View>
       </View>
     </Modal>
@@ -82,7 +66,4 @@ function IosPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPickerPro
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: colors.white, padding: 16, paddingBottom: 32 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, width: 'auto' },
-  cancelTitle: { color: colors.grayDarkLight },
 });

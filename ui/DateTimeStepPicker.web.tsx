@@ -1,11 +1,12 @@
-import { Button, Text } from '@rneui/themed';
+import { Text } from '@rneui/themed';
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { BoxContainer } from './BoxContainer';
+import { CancelConfirmRow } from './CancelConfirmRow';
 import { colors } from './colors';
 import type { DateTimeStepPickerProps } from './dateTimeStepPickerTypes';
-import { formStyles } from './formStyles';
+import { useEachOpening } from './useEachOpening';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -38,12 +39,9 @@ export function DateTimeStepPicker({
   onCancel,
 }: DateTimeStepPickerProps) {
   const [text, setText] = useState('');
-  const [shownFor, setShownFor] = useState<string | null>(null);
-  const step = visible ? mode : null;
-  if (step !== shownFor) {
-    setShownFor(step);
-    if (step) setText(step === 'date' ? dateText(new Date()) : timeText(new Date()));
-  }
+  useEachOpening(visible ? mode : null, (step) =>
+    setText(step === 'date' ? dateText(new Date()) : timeText(new Date())),
+  );
   if (!visible) return null;
   const value = parse(mode, text, new Date());
   const label = mode === 'date' ? 'Date' : 'Time';
@@ -61,23 +59,12 @@ export function DateTimeStepPicker({
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             style: inputStyle,
           })}
-          <View style={styles.buttons}>
-            <Button
-              title="Cancel"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              buttonStyle={formStyles.buttonCancel}
-              titleStyle={styles.cancelTitle}
-              containerStyle={styles.button}
-            />
-            <Button
-              title="OK"
-              accessibilityLabel="OK"
-              disabled={!value}
-              onPress={() => value && onConfirm(value)}
-              containerStyle={styles.button}
-            />
-          </View>
+          <CancelConfirmRow
+            confirmTitle="OK"
+            confirmDisabled={!value}
+            onCancel={onCancel}
+            onConfirm={() => value && onConfirm(value)}
+          />
         </BoxContainer>
       </View>
     </Modal>
@@ -104,7 +91,4 @@ const styles = StyleSheet.create({
   },
   card: { width: 320, maxWidth: '90%', alignItems: 'stretch' },
   title: { color: colors.black },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, width: 'auto' },
-  cancelTitle: { color: colors.grayDarkLight },
 });
