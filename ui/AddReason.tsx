@@ -8,6 +8,7 @@ import { DismissKeyboardView } from './DismissKeyboardView';
 import { formStyles } from './formStyles';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { SuccessIcon } from './icons/SuccessIcon';
+import { OverlayBadge } from './OverlayBadge';
 
 type Props = {
   type?: string;
@@ -59,13 +60,13 @@ export function AddReason({ type, infoModal, confirmAction, handlerDisableOverla
     >
       <DismissKeyboardView style={styles.content}>
         <View style={styles.inner}>
-          <View style={styles.badge}>
+          <OverlayBadge>
             {type === 'approve' ? (
               <SuccessIcon width={80} height={80} fill={colors.green} />
             ) : type === 'deny' ? (
               <ErrorIcon width={80} height={80} fill={colors.red} />
             ) : null}
-          </View>
+          </OverlayBadge>
           <Text style={styles.prompt}>{infoModal.text}</Text>
           <Input
             value={reason}
@@ -109,16 +110,6 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center' },
   inner: { width: '100%', alignItems: 'center' },
-  badge: {
-    width: 120,
-    height: 120,
-    padding: 20,
-    borderRadius: 60,
-    backgroundColor: colors.white,
-    marginTop: -59.375,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   prompt: { fontSize: 14, color: colors.grayDarkLight, marginTop: 16 },
   input: { textAlignVertical: 'top', paddingVertical: 8 },
   button: { width: '100%', marginTop: 16 },

@@ -7,6 +7,7 @@ import { colors } from './colors';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { SuccessIcon } from './icons/SuccessIcon';
 import { WarningIcon } from './icons/WarningIcon';
+import { OverlayBadge } from './OverlayBadge';
 
 type Props = {
   onOpenNotification?: boolean;
@@ -46,9 +47,9 @@ export function Notification({
       pressableProps={{ accessibilityRole: 'button', accessibilityLabel: 'Close' }}
     >
       <View style={styles.content} accessibilityRole="alert">
-        <View style={styles.badge}>
+        <OverlayBadge>
           {look ? <look.Icon width={80} height={80} fill={look.fill} /> : null}
-        </View>
+        </OverlayBadge>
         {look && title !== '' ? (
           <Text style={[styles.title, { color: look.titleColor }]}>{title}</Text>
         ) : null}
@@ -76,16 +77,6 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   content: { alignItems: 'center' },
-  badge: {
-    width: 120,
-    height: 120,
-    padding: 20,
-    borderRadius: 60,
-    backgroundColor: colors.white,
-    marginTop: -59.375,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 30, marginTop: 30 },
   text: { fontSize: 20, color: colors.grayDarkLight, marginTop: 25 },
   button: { width: '100%', marginTop: 28 },
