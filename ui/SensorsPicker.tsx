@@ -1,11 +1,12 @@
 import { Button, Text } from '@rneui/themed';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Permissions, Sensor, Zone } from '../services/records';
 import { colors } from './colors';
+import { PickerGroup } from './PickerGroup';
 import { PickerOverlay } from './PickerOverlay';
 import { SelectRow } from './SelectRow';
 import { SkeletonBars } from './SkeletonBars';
@@ -98,13 +99,12 @@ export function SensorsPicker({
         <Text style={styles.empty}>No sensors available</Text>
       ) : (
         zones.map((zone) => (
-          <View key={zone.id} style={styles.group}>
-            <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
-              {zone.name}
-            </Text>
-            {sensorsOf(zone).length === 0 ? (
-              <Text style={styles.subtitle}>There are no Sensors in this Zone.</Text>
-            ) : null}
+          <PickerGroup
+            key={zone.id}
+            title={zone.name}
+            emptyText="There are no Sensors in this Zone."
+            isEmpty={sensorsOf(zone).length === 0}
+          >
             {sensorsOf(zone).map((sensor) => {
               const ticked = isTicked(sensor);
               return (
@@ -117,7 +117,7 @@ export function SensorsPicker({
                 />
               );
             })}
-          </View>
+          </PickerGroup>
         ))
       )}
     </PickerOverlay>
@@ -126,8 +126,5 @@ export function SensorsPicker({
 
 const styles = StyleSheet.create({
   empty: { color: colors.grayDarkLight, marginTop: 12 },
-  group: { marginBottom: 12 },
-  heading: { color: colors.blueLight, textAlign: 'left', fontWeight: '600', marginBottom: 4 },
-  subtitle: { color: colors.grayDarkMid, textAlign: 'left', fontSize: 14 },
   save: { width: '100%', marginBottom: 8 },
 });

@@ -1,11 +1,12 @@
 import { Button, Text } from '@rneui/themed';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Facility, Zone } from '../services/records';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { colors, colorsNewDesign } from './colors';
+import { PickerGroup } from './PickerGroup';
 import { PickerOverlay } from './PickerOverlay';
 import { SelectRow } from './SelectRow';
 import { SkeletonBars } from './SkeletonBars';
@@ -101,13 +102,11 @@ type GroupProps = {
 function ZoneGroup({ facility, selectorRight, isTicked, onItemPress }: GroupProps) {
   const zones = Array.isArray(facility.zones) ? facility.zones : [];
   return (
-    <View style={styles.group}>
-      <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
-        {facility.name}
-      </Text>
-      {zones.length === 0 ? (
-        <Text style={styles.subtitle}>There are no Zones in this Facility.</Text>
-      ) : null}
+    <PickerGroup
+      title={facility.name}
+      emptyText="There are no Zones in this Facility."
+      isEmpty={zones.length === 0}
+    >
       {zones.map((zone) => {
         const ticked = isTicked(zone);
         return (
@@ -120,14 +119,11 @@ function ZoneGroup({ facility, selectorRight, isTicked, onItemPress }: GroupProp
           />
         );
       })}
-    </View>
+    </PickerGroup>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { color: colors.grayDarkLight, marginTop: 12 },
-  group: { marginBottom: 12 },
-  heading: { color: colors.blueLight, textAlign: 'left', fontWeight: '600', marginBottom: 4 },
-  subtitle: { color: colors.grayDarkMid, textAlign: 'left', fontSize: 14 },
   save: { width: '100%', marginBottom: 8 },
 });
