@@ -1,7 +1,7 @@
 // What the fault tests look at: the error screen, the reports at the ingest, the app's
 // socket attempts as the browser saw them, and the app going to the background and back.
 
-import type { Page, WebSocket } from '@playwright/test';
+import type { Page, Route, WebSocket } from '@playwright/test';
 
 import type { FaultSpec } from '../standin/controlTypes';
 import type { RecordedErrorReport } from '../standin/recorder';
@@ -73,6 +73,43 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** A promise that stays pending until `release` is called: holds an answer back. */
+export function gate(): { held: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}
+
+export type PoolCalls = { started: string[]; inFlight: number; maxInFlight: number };
+
+/**
+ * Routes the page's calls to the user pool through `handle`, with the call's action (its
+ * `X-Amz-Target` operation), counting the calls and how many were under way at once.
+ */
+export async function routePool(
+  page: Page,
+  stack: Stack,
+  handle: (route: Route, action: string) => Promise<void>,
+): Promise<PoolCalls> {
+  const calls: PoolCalls = { started: [], inFlight: 0, maxInFlight: 0 };
+  await page.route(
+    (url) => url.href.startsWith(stack.cognitoEndpoint),
+    async (route) => {
+      const target = route.request().headers()['x-amz-target'] ?? '';
+      const action = target.split('.').pop() ?? '';
+      calls.started.push(action);
+      calls.inFlight += 1;
+      calls.maxInFlight = Math.max(calls.maxInFlight, calls.inFlight);
+      try {
+        await handle(route, action);
+      } finally {
+        calls.inFlight -= 1;
+      }
+    },
+  );
+  return calls;
 }
 
 /** Opens the side menu of a signed-in page and its Diagnostic Tools dialog. */

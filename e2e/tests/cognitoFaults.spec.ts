@@ -1,9 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type Stack } from '../fixtures';
+import { expect, openApp, test } from '../fixtures';
 import { poolAccepts } from '../poolAdmin';
-import { expectNoErrorScreen } from '../faultSteps';
-import { tapMenuItem } from '../menuSteps';
+import { expectNoErrorScreen, gate, routePool, type PoolCalls } from '../faultSteps';
+import { signInAs, tapMenuItem } from '../menuSteps';
 import {
   accountOf,
   expectIdentityHome,
@@ -15,36 +15,6 @@ import {
 } from '../signInSteps';
 
 const USER = person('lena.ortiz@example.com');
-
-type PoolCalls = { started: string[]; inFlight: number; maxInFlight: number };
-
-/**
- * Routes the page's calls to the user pool through `handle`, counting the sign-in calls
- * and how many of them were under way at once.
- */
-async function routePool(
-  page: Page,
-  stack: Stack,
-  handle: (route: Route, action: string) => Promise<void>,
-): Promise<PoolCalls> {
-  const calls: PoolCalls = { started: [], inFlight: 0, maxInFlight: 0 };
-  await page.route(
-    (url) => url.href.startsWith(stack.cognitoEndpoint),
-    async (route) => {
-      const target = route.request().headers()['x-amz-target'] ?? '';
-      const action = target.split('.').pop() ?? '';
-      calls.started.push(action);
-      calls.inFlight += 1;
-      calls.maxInFlight = Math.max(calls.maxInFlight, calls.inFlight);
-      try {
-        await handle(route, action);
-      } finally {
-        calls.inFlight -= 1;
-      }
-    },
-  );
-  return calls;
-}
 
 const SIGN_IN_CALLS = /^(InitiateAuth|RespondToAuthChallenge)$/;
 const signInCalls = (calls: PoolCalls) => calls.started.filter((a) => SIGN_IN_CALLS.test(a));
@@ -85,8 +55,7 @@ test.describe('user pool faults', () => {
     stack,
     pageErrors,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = gate();
     const calls = await routePool(page, stack, async (route, action) => {
       if (action === 'InitiateAuth') await held;
       await route.continue();
@@ -113,8 +82,7 @@ test.describe('user pool faults', () => {
     stack,
     pageErrors,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = gate();
     const calls = await routePool(page, stack, async (route, action) => {
       if (action === 'InitiateAuth') await held;
       await route.continue();
@@ -172,9 +140,7 @@ test.describe('user pool faults', () => {
     await routePool(page, stack, (route, action) =>
       action === 'ChangePassword' ? route.fulfill(answer) : route.continue(),
     );
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expectIdentityHome(page);
+    await signInAs(page, stack, USER.email);
     await tapMenuItem(page, 'Change Password');
     const typed = {
       'Current password': stack.password,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_FO_ID, demoDoorbellIds, demoSensorIds } from '../../fixtures/demo';
 import { expect, openApp, test, type Stack } from '../fixtures';
+import { signInAs } from '../menuSteps';
 import {
   appErrors,
   expectHomeOf,
@@ -146,9 +147,7 @@ test.describe('deep links', () => {
       consoleLines,
       shot,
     }) => {
-      await openApp(page, stack);
-      await signIn(page, who.email, stack.password);
-      await expectHomeOf(page, who);
+      await signInAs(page, stack, who.email);
       for (const link of LINKS) {
         await test.step(link.path, async () => {
           await stack.control.clearLogs();

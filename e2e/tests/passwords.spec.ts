@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { signInAs } from '../menuSteps';
 import { poolAccepts, setPoolPassword } from '../poolAdmin';
 import {
   accountOf,
@@ -124,9 +125,7 @@ test.describe('passwords', () => {
     const account = accountOf(stack, who.email);
     secrets.push({ kind: 'password', value: NEW_PASSWORD });
     try {
-      await openApp(page, stack);
-      await signIn(page, who.email, stack.password);
-      await expectHomeOf(page, who);
+      await signInAs(page, stack, who.email);
       await page.getByRole('button', { name: 'Open menu' }).click();
       const menuItem = page.getByRole('button', { name: 'Change Password' });
       // Fully on screen only once the menu has slid all the way in.

@@ -9,6 +9,7 @@ import {
   socketAttempts,
   USER_LOAD,
 } from '../faultSteps';
+import { signInAs } from '../menuSteps';
 import { expectIdentityHome, expectSuperuserHome, person, signIn } from '../signInSteps';
 
 const SUPERUSER = person('maya.chen@example.com');
@@ -22,9 +23,7 @@ test.describe('server faults', () => {
     pageErrors,
     shot,
   }) => {
-    await openApp(page, stack);
-    await signIn(page, SUPERUSER.email, stack.password);
-    await expectSuperuserHome(page, SUPERUSER);
+    await signInAs(page, stack, SUPERUSER.email);
 
     await addFaults(stack, ALL_REST, { drop: true });
     await stack.control.setSocketHooks({ refuse: true });
@@ -52,9 +51,7 @@ test.describe('server faults', () => {
     stack,
     pageErrors,
   }) => {
-    await openApp(page, stack);
-    await signIn(page, SUPERUSER.email, stack.password);
-    await expectSuperuserHome(page, SUPERUSER);
+    await signInAs(page, stack, SUPERUSER.email);
 
     await stack.control.addFault({ path: '/api/**', drop: true });
     await page.reload();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Stack } from '../fixtures';
-import { expectNoErrorScreen, USER_LOAD } from '../faultSteps';
-import { closeMenu, tapMenuItem } from '../menuSteps';
+import { expectNoErrorScreen, gate, routePool, USER_LOAD } from '../faultSteps';
+import { closeMenu, signInAs, tapMenuItem } from '../menuSteps';
 import {
   expectIdentityHome,
   expectLogin,
@@ -90,9 +90,7 @@ test.describe('slow server', () => {
     stack,
     pageErrors,
   }) => {
-    await openApp(page, stack);
-    await signIn(page, SUPERUSER.email, stack.password);
-    await expectSuperuserHome(page, SUPERUSER);
+    await signInAs(page, stack, SUPERUSER.email);
     await stack.control.addFault({
       method: 'GET',
       path: '/api/photo/approval/*',
@@ -116,22 +114,15 @@ test.describe('slow server', () => {
     stack,
     pageErrors,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = gate();
     let answered = false;
-    await page.route(
-      (url) => url.href.startsWith(stack.cognitoEndpoint),
-      async (route) => {
-        const target = route.request().headers()['x-amz-target'] ?? '';
-        if (!target.endsWith('.ChangePassword')) return route.continue();
-        await held;
-        await route.continue();
-        answered = true;
-      },
-    );
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expectIdentityHome(page);
+    await routePool(page, stack, async (route, action) => {
+      if (action !== 'ChangePassword') return route.continue();
+      await held;
+      await route.continue();
+      answered = true;
+    });
+    await signInAs(page, stack, USER.email);
     await tapMenuItem(page, 'Change Password');
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     // A wrong current password: the pool refuses, so the account is left as it was.

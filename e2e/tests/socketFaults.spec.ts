@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import {
   backgroundAndReturn,
   connectionBar,
@@ -6,8 +6,8 @@ import {
   openDiagnosticTools,
   socketAttempts,
 } from '../faultSteps';
-import { closeMenu, pressDialogButton } from '../menuSteps';
-import { expectIdentityHome, person, signIn } from '../signInSteps';
+import { closeMenu, pressDialogButton, signInAs } from '../menuSteps';
+import { person } from '../signInSteps';
 
 // Automatic attempts in a row that end before the recipient id, then the bar.
 const AUTOMATIC_ATTEMPTS = 4;
@@ -23,9 +23,7 @@ test.describe('socket faults', () => {
   }) => {
     await stack.control.setSocketHooks({ refuse: true });
     const attempts = socketAttempts(page, stack);
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expectIdentityHome(page);
+    await signInAs(page, stack, USER.email);
     await expect(connectionBar(page)).toBeVisible();
     expect(attempts).toHaveLength(AUTOMATIC_ATTEMPTS);
     await shot('connection-bar');
@@ -56,9 +54,7 @@ test.describe('socket faults', () => {
   }) => {
     await stack.control.setSocketHooks({ closeOnConnect: 'beforeRecipientId' });
     const attempts = socketAttempts(page, stack);
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expectIdentityHome(page);
+    await signInAs(page, stack, USER.email);
     await expect(connectionBar(page)).toBeVisible();
     const logged = await stack.control.sockets();
     expect(logged).toHaveLength(AUTOMATIC_ATTEMPTS);
@@ -93,9 +89,7 @@ test.describe('socket faults', () => {
     const drops = 6;
     await stack.control.setSocketHooks({ closeOnConnect: 'afterRecipientId', times: drops });
     const attempts = socketAttempts(page, stack);
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expectIdentityHome(page);
+    await signInAs(page, stack, USER.email);
     // Every dropped connection delivered its id, so the count starts again each time.
     await expect
       .poll(async () => {
