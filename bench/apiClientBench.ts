@@ -8,8 +8,7 @@ import { unchecked } from '../services/operationKinds';
 import { apiPath } from '../services/pathSegment';
 import { getQueryString } from '../services/queryString';
 import { createRequester } from '../services/requester';
-import { startStandin } from '../standin/server';
-import { createTestIssuer } from '../standin/testIssuer';
+import { startTestStandin } from '../standin/testStandin';
 
 const SAMPLES = 200;
 const WARMUP = 50;
@@ -28,8 +27,7 @@ async function timed(fn: () => Promise<unknown>): Promise<number> {
 }
 
 export async function run(): Promise<Record<string, number | string>> {
-  const issuer = await createTestIssuer();
-  const standin = await startStandin({ auth: { issuer: issuer.issuer, jwks: issuer.jwks } });
+  const { standin, issuer } = await startTestStandin();
   try {
     const email = standin.context.db.identity(demoIds.superuser)?.email;
     if (!email) throw new Error('The demo data has no superuser.');

@@ -3,8 +3,9 @@ import * as Sentry from '@sentry/react-native';
 
 import { demoDoorbellIds, demoIds, demoSensorIds, DEMO_FO_ID, OTHER_FO_ID } from '../fixtures/demo';
 import type { FaultSpec } from '../standin/faults';
-import { startStandin, type RunningStandin } from '../standin/server';
+import type { RunningStandin } from '../standin/server';
 import { createTestIssuer, type TestIssuer } from '../standin/testIssuer';
+import { startTestStandin } from '../standin/testStandin';
 import type { apiClient as ApiClientValue } from './apiClient';
 import { ApiStatusError, MissingDataError, TransportError } from './apiErrors';
 import {
@@ -89,8 +90,7 @@ const week: AccessHours[] = ['0', '1', '2', '3', '4', '5', '6'].map((day) => ({
 }));
 
 beforeAll(async () => {
-  issuer = await createTestIssuer();
-  standin = await startStandin({ auth: { issuer: issuer.issuer, jwks: issuer.jwks } });
+  ({ standin, issuer } = await startTestStandin());
   mockState.apiUrl = standin.url;
   // The client reads the API URL when it loads, so it loads once the stand-in listens.
   /* eslint-disable @typescript-eslint/no-require-imports */

@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import * as Sentry from '@sentry/react-native';
 
 import { demoIds, demoSensorIds, DEMO_FO_ID } from '../fixtures/demo';
-import { startStandin, type RunningStandin } from '../standin/server';
-import { createTestIssuer, type TestIssuer } from '../standin/testIssuer';
+import type { RunningStandin } from '../standin/server';
+import type { TestIssuer } from '../standin/testIssuer';
+import { startTestStandin } from '../standin/testStandin';
 import { cognito } from './cognito';
 import { configureObjectStore, createS3PutStore } from './objectStore';
 import type { queryApiClient as QueryApiClientValue } from './queryApiClient';
@@ -48,8 +49,7 @@ async function signInAs(identityId: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  issuer = await createTestIssuer();
-  standin = await startStandin({ auth: { issuer: issuer.issuer, jwks: issuer.jwks } });
+  ({ standin, issuer } = await startTestStandin());
   mockState.apiUrl = standin.url;
   // The client reads the API URL when it loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
