@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from '../fixtures';
+import { expect, openApp, test, type Stack } from '../fixtures';
 import { poolAccepts } from '../poolAdmin';
 import { expectNoErrorScreen, gate, routePool, type PoolCalls } from '../faultSteps';
 import { signInAs, tapMenuItem } from '../menuSteps';
@@ -18,6 +18,22 @@ const USER = person('lena.ortiz@example.com');
 
 const SIGN_IN_CALLS = /^(InitiateAuth|RespondToAuthChallenge)$/;
 const signInCalls = (calls: PoolCalls) => calls.started.filter((a) => SIGN_IN_CALLS.test(a));
+
+/**
+ * Holds the page's sign-in calls to the pool until `release`, then signs the user in with
+ * `password` and waits until the first call is under way.
+ */
+async function signInHeld(page: Page, stack: Stack, password: string) {
+  const { held, release } = gate();
+  const calls = await routePool(page, stack, async (route, action) => {
+    if (action === 'InitiateAuth') await held;
+    await route.continue();
+  });
+  await openApp(page, stack);
+  await signIn(page, USER.email, password);
+  await expect.poll(() => signInCalls(calls).length).toBe(1);
+  return { calls, release };
+}
 
 /** Presses "Sign in" again and Enter in the password field while the first is under way. */
 async function pressAgain(page: Page): Promise<void> {
@@ -55,14 +71,7 @@ test.describe('user pool faults', () => {
     stack,
     pageErrors,
   }) => {
-    const { held, release } = gate();
-    const calls = await routePool(page, stack, async (route, action) => {
-      if (action === 'InitiateAuth') await held;
-      await route.continue();
-    });
-    await openApp(page, stack);
-    await signIn(page, USER.email, stack.password);
-    await expect.poll(() => signInCalls(calls).length).toBe(1);
+    const { calls, release } = await signInHeld(page, stack, stack.password);
     const fields = loginFields(page);
     await expect(fields.signIn).toBeDisabled();
     await expect(fields.email).not.toBeEditable();
@@ -82,14 +91,7 @@ test.describe('user pool faults', () => {
     stack,
     pageErrors,
   }) => {
-    const { held, release } = gate();
-    const calls = await routePool(page, stack, async (route, action) => {
-      if (action === 'InitiateAuth') await held;
-      await route.continue();
-    });
-    await openApp(page, stack);
-    await signIn(page, USER.email, 'Not-the-password-9!');
-    await expect.poll(() => signInCalls(calls).length).toBe(1);
+    const { calls, release } = await signInHeld(page, stack, 'Not-the-password-9!');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
 
