@@ -110,7 +110,8 @@ export async function run(): Promise<Record<string, number | string>> {
       'app / blank at start': app.atStart / blank.atStart,
       'app JS gzip, all chunks, bytes': app.all,
       'app / blank, all chunks': app.all / blank.all,
-      'our own code at start, gzip bytes': app.atStart - blank.atStart,
+      'added over the blank app at start (our code and its other libraries), gzip bytes':
+        app.atStart - blank.atStart,
     };
   } finally {
     fs.rmSync(blankDir, { recursive: true, force: true });
