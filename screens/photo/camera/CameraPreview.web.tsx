@@ -2,6 +2,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { delay } from '../../../services/delay';
 import { logError } from '../../../services/log';
 import { reportError } from '../../../services/report';
 import { FACE_DETECTION_INTERVAL_MS, hasRatio, parsePictureSize } from '../faceRules';
@@ -40,10 +41,6 @@ async function loadWebFaceDetector(): Promise<FaceDetector<HTMLVideoElement>> {
   if (usesScriptedFaceDetector()) return createScriptedFaceDetector<HTMLVideoElement>();
   const { loadHumanFaceDetector } = await import('./humanFaceDetector');
   return loadHumanFaceDetector();
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function frameReady(video: HTMLVideoElement): boolean {
@@ -121,7 +118,7 @@ function CameraPreviewImpl({
           const faces = await detector.detect(video);
           if (!stopped) callbacks.current.onFacesDetected?.({ faces });
         }
-        await wait(Math.max(0, FACE_DETECTION_INTERVAL_MS - (Date.now() - started)));
+        await delay(Math.max(0, FACE_DETECTION_INTERVAL_MS - (Date.now() - started)));
       }
     };
     run().catch((error: unknown) => {
