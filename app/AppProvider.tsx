@@ -5,6 +5,7 @@ import { pushDevice } from '../services/pushDevice';
 import type { QueryFacilityOwner, QueryIdentity } from '../services/queryRecords';
 import { createAppLoaders } from './appLoaders';
 import { ContextApp, type ContextAppValue } from './ContextApp';
+import { returnedToForeground } from './returnedToForeground';
 
 type QueryRecord = Record<string, unknown>;
 
@@ -42,9 +43,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let last: string = AppState.currentState ?? 'unknown';
     const subscription = AppState.addEventListener('change', (next) => {
-      if ((last === 'background' || last === 'inactive') && next === 'active') {
-        void loaders.fetchGroups();
-      }
+      if (returnedToForeground(last, next)) void loaders.fetchGroups();
       last = next;
     });
     return () => subscription.remove();

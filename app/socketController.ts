@@ -5,6 +5,7 @@ import { log, logError } from '../services/log';
 import { reportError } from '../services/report';
 import { getBearerToken } from '../services/session';
 import { socketUrl } from '../services/socketUrl';
+import { returnedToForeground } from './returnedToForeground';
 
 /** Automatic attempts in a row allowed before `failedToConnect` (counts 0 to 3). */
 const ATTEMPT_LIMIT = 3;
@@ -186,8 +187,8 @@ export class SocketController {
   onAppStateChange = (next: string): void => {
     const previous = this.lastAppState;
     this.lastAppState = next;
-    const returned = (previous === 'inactive' || previous === 'background') && next === 'active';
-    if (returned && this.signedIn && (!this.current || this.failed)) void this.connect();
+    if (!returnedToForeground(previous, next) || !this.signedIn) return;
+    if (!this.current || this.failed) void this.connect();
   };
 
   /** The provider goes away: close the socket and forget any pending connect. */
