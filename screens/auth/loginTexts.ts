@@ -19,5 +19,3 @@ export const loginTexts = Object.freeze({
   badCredentialsTitle: 'Bad Credentials',
   badCredentialsMessage: 'Please check your username/password and try again',
 });
-
-export type LoginTextKey = keyof typeof loginTexts;
