@@ -14,7 +14,7 @@ import { AuthField } from './AuthField';
 import { BluePageContainer } from './BluePageContainer';
 import { changePasswordMode, type ChangePasswordMode } from './changePasswordMode';
 import { changePasswordSchema, type ChangePasswordValues } from './changePasswordSchema';
-import { cognitoFailure } from './cognitoFailure';
+import { cognitoFailure, UNSUPPORTED_SIGN_IN_STEP } from './cognitoFailure';
 import { formTextStyles } from './formTextStyles';
 import { GlyphButton } from './GlyphButton';
 import { loginTexts } from './loginTexts';
@@ -52,9 +52,7 @@ const badPassword = (text: string): Notice => ({
 const NOTHING_TO_CHANGE = badPassword(
   'There is no account or reset code to change the password for. Please sign in or ask for a new code again.',
 );
-const UNSUPPORTED_STEP = badPassword(
-  'This account needs a sign-in step that the app does not support. Please contact your administrator.',
-);
+const UNSUPPORTED_STEP = badPassword(UNSUPPORTED_SIGN_IN_STEP);
 
 export function IsolatedChangePassword({
   navigation,

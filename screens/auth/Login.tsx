@@ -14,7 +14,7 @@ import { colors } from '../../ui/colors';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
 import { Notification } from '../../ui/Notification';
 import { AuthField } from './AuthField';
-import { cognitoFailure } from './cognitoFailure';
+import { cognitoFailure, UNSUPPORTED_SIGN_IN_STEP } from './cognitoFailure';
 import { LoginLogo } from './LoginLogo';
 import type { LoginStackParamList } from './loginRoutes';
 import { loginSchema, type LoginValues } from './loginSchema';
@@ -89,7 +89,7 @@ export function Login({ navigation }: Props) {
         open: true,
         type: 'error',
         title: 'Sign-in Not Completed',
-        text: 'This account needs a sign-in step that the app does not support. Please contact your administrator.',
+        text: UNSUPPORTED_SIGN_IN_STEP,
       });
     } else {
       // Signed in: the sign-in event takes the app to the signed-in routes.

@@ -11,3 +11,7 @@ export function cognitoFailure(error: unknown): CognitoFailure {
   }
   return { message: typeof error === 'string' ? error : '' };
 }
+
+/** Shown when Cognito asks for a sign-in step (MFA, a custom challenge) the app cannot answer. */
+export const UNSUPPORTED_SIGN_IN_STEP =
+  'This account needs a sign-in step that the app does not support. Please contact your administrator.';

@@ -1,4 +1,4 @@
-/** What the result overlay of a sign-in screen shows; closed, its texts are empty. */
+/** What the result overlay of a sign-in or photo screen shows; closed, its texts are empty. */
 export type Notice = {
   open: boolean;
   type: '' | 'success' | 'error' | 'warning';
