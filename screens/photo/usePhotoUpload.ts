@@ -2,18 +2,16 @@ import { useState } from 'react';
 
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
+import { CLOSED_NOTICE, type Notice } from '../auth/notice';
 
 import { uploadUserPhoto, type Uploader } from './uploadUserPhoto';
 
-export const uploadFailure = {
+const UPLOAD_FAILED: Notice = {
+  open: true,
   type: 'error',
   title: 'Oopss',
   text: 'Internal server error...',
-} as const;
-
-type Overlay = { open: boolean; type: string; title: string; text: string };
-
-const CLOSED: Overlay = { open: false, type: '', title: '', text: '' };
+};
 
 type Options = {
   onUploaded: (result: { isSelfApproval: boolean }) => void;
@@ -22,7 +20,7 @@ type Options = {
 /** The upload state of the review screen: busy flag, failure overlay and the upload itself. */
 export function usePhotoUpload({ onUploaded }: Options) {
   const [uploading, setUploading] = useState(false);
-  const [overlay, setOverlay] = useState<Overlay>(CLOSED);
+  const [overlay, setOverlay] = useState<Notice>(CLOSED_NOTICE);
 
   const upload = async (request: {
     photoUri: string;
@@ -40,11 +38,11 @@ export function usePhotoUpload({ onUploaded }: Options) {
       logError('Error in uploading the photo', error);
       reportError(error);
       setUploading(false);
-      setOverlay({ open: true, ...uploadFailure });
+      setOverlay(UPLOAD_FAILED);
     }
   };
 
-  const closeOverlay = () => setOverlay(CLOSED);
+  const closeOverlay = () => setOverlay(CLOSED_NOTICE);
 
   return { uploading, overlay, upload, closeOverlay };
 }
