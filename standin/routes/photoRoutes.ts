@@ -4,6 +4,7 @@ import { asFields, intParam, listParam, optionalText } from '../bodies';
 import type { StandinContext } from '../context';
 import { HttpError, conflict, notFound } from '../httpError';
 import type { PhotoApprovalRow } from '../model';
+import { openPhotoApproval } from '../photoApprovals';
 import { photoApprovalView } from '../views';
 import { isoNow, ownerScope } from './scope';
 
@@ -55,21 +56,7 @@ export function photoRoutes(api: ApiRoutes, ctx: StandinContext): void {
   api.get('photo/presigned/:userId/PUT', (req) => {
     const identity = identityInOwner(db, req.caller, intParam(req.params.userId, 'userId'));
     requireSelfOrSuperuser(req.caller, identity);
-    const now = isoNow(ctx.now());
-    const id = db.nextId('photoApprovals');
-    const row: PhotoApprovalRow = {
-      id,
-      identityId: identity.id,
-      requesterId: req.caller.identity.id,
-      status: 'PENDING',
-      approverId: null,
-      reason: null,
-      photoKey: `photos/${identity.id}/${id}.jpg`,
-      uploaded: false,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.photoApprovals.push(row);
+    const row = openPhotoApproval(db, isoNow(ctx.now()), identity.id, req.caller.identity.id);
     return {
       url: req.storageUrl('PUT', row.photoKey),
       photoApproval: photoApprovalView(db, row, req.readUrl),

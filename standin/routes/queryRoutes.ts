@@ -15,6 +15,7 @@ import type { StandinContext } from '../context';
 import { badRequest, forbidden, notFound } from '../httpError';
 import type { Db, IdentityRow, OwnerRow, PhotoApprovalRow } from '../model';
 import { boundaryOf, parseMultipart } from '../multipart';
+import { openPhotoApproval, photoArrived } from '../photoApprovals';
 import {
   facilityView,
   firmwareView,
@@ -22,6 +23,7 @@ import {
   ownerView,
   photoApprovalView,
   sensorView,
+  wsConnOf,
   zoneView,
 } from '../views';
 import { superusersOf } from './identityRoutes';
@@ -122,10 +124,7 @@ export function queryRoutes(api: ApiRoutes, ctx: StandinContext): void {
         return {
           data: byId(db.sensors.filter((s) => s.foId === req.caller.owner.id)).map((s) =>
             name === '_WSConn'
-              ? {
-                  id: s.id,
-                  wsConn: s.online ? { id: `ws-${s.id}`, connectedAt: s.connectedAt } : null,
-                }
+              ? { id: s.id, wsConn: wsConnOf(s) }
               : { id: s.id, online: s.online, firmware: s.firmware, ...ctx.sim.state(s.id) },
           ),
         };
@@ -296,27 +295,18 @@ export function queryRoutes(api: ApiRoutes, ctx: StandinContext): void {
     );
     requireSelfOrSuperuser(req.caller, target);
     const now = isoNow(ctx.now());
-    const id = db.nextId('photoApprovals');
     const s3Path = typeof fields.s3Path === 'string' ? fields.s3Path.replace(/^public\//, '') : '';
-    const photoKey = file || !s3Path ? `photos/${target.id}/${id}.jpg` : s3Path;
+    // A form brings its own picture; a JSON body names one already stored.
+    const row = openPhotoApproval(
+      db,
+      now,
+      target.id,
+      req.caller.identity.id,
+      file || !s3Path ? undefined : s3Path,
+    );
     if (file && file.length > 0)
-      ctx.storage.put(photoKey, { bytes: file, contentType: 'image/jpeg' });
-    const row: PhotoApprovalRow = {
-      id,
-      identityId: target.id,
-      requesterId: req.caller.identity.id,
-      status: req.caller.identity.superuser && !!ctx.storage.get(photoKey) ? 'APPROVED' : 'PENDING',
-      approverId:
-        req.caller.identity.superuser && !!ctx.storage.get(photoKey)
-          ? req.caller.identity.id
-          : null,
-      reason: null,
-      photoKey,
-      uploaded: !!ctx.storage.get(photoKey),
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.photoApprovals.push(row);
+      ctx.storage.put(row.photoKey, { bytes: file, contentType: 'image/jpeg' });
+    if (ctx.storage.get(row.photoKey)) photoArrived(db, row, now);
     return { data: photoApprovalView(db, row, req.readUrl) };
   }
 
@@ -520,23 +510,12 @@ export function queryRoutes(api: ApiRoutes, ctx: StandinContext): void {
     const target = identityInOwner(db, req.caller, intParam(req.query.id, 'id'));
     requireSelfOrSuperuser(req.caller, target);
     const now = isoNow(ctx.now());
-    const id = db.nextId('photoApprovals');
-    const photoKey = `photos/${target.id}/${id}.jpg`;
-    ctx.storage.put(photoKey, { bytes: file.data, contentType: file.contentType ?? 'image/jpeg' });
-    const superuser = req.caller.identity.superuser;
-    const row: PhotoApprovalRow = {
-      id,
-      identityId: target.id,
-      requesterId: req.caller.identity.id,
-      status: superuser ? 'APPROVED' : 'PENDING',
-      approverId: superuser ? req.caller.identity.id : null,
-      reason: null,
-      photoKey,
-      uploaded: true,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.photoApprovals.push(row);
+    const row = openPhotoApproval(db, now, target.id, req.caller.identity.id);
+    ctx.storage.put(row.photoKey, {
+      bytes: file.data,
+      contentType: file.contentType ?? 'image/jpeg',
+    });
+    photoArrived(db, row, now);
     return { data: photoApprovalView(db, row, req.readUrl) };
   });
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { HttpError } from '../httpError';
+import { photoArrived } from '../photoApprovals';
 import { STORAGE_PREFIX, type StorageOp } from '../photoStorage';
 import { isoNow } from './scope';
 
@@ -57,14 +58,7 @@ export function storageRoutes(app: FastifyInstance, ctx: StandinContext): void {
       const contentType = request.headers['content-type'] ?? null;
       storage.put(key, { bytes, contentType: contentType ?? 'image/jpeg' });
       const now = isoNow(ctx.now());
-      approval.uploaded = true;
-      approval.updatedAt = now;
-      // A superuser's photo (their own or one taken of another user) needs no second opinion.
-      const requester = db.identity(approval.requesterId);
-      if (requester?.superuser) {
-        approval.status = 'APPROVED';
-        approval.approverId = requester.id;
-      }
+      photoArrived(db, approval, now);
       ctx.recorder.upload({
         key,
         identityId: approval.identityId,
