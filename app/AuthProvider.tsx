@@ -11,12 +11,7 @@ import type { Identity } from '../services/records';
 import { reportError } from '../services/report';
 import { strictIntegerClaim } from '../services/session';
 import { AuthContext, type AuthState } from './AuthContext';
-
-/** The groups claim as the token holds it; nothing when the user is in no group. */
-function readGroups(claim: unknown): string[] | undefined {
-  if (!Array.isArray(claim)) return undefined;
-  return claim.filter((g): g is string => typeof g === 'string');
-}
+import { groupsClaim } from './groupsClaim';
 
 function requireIdClaim(claims: Record<string, unknown>, name: string): number {
   const id = strictIntegerClaim(claims[name]);
@@ -47,7 +42,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const userId = requireIdClaim(idClaims, 'custom:userId');
       const user: unknown = await apiClient.app.users.getUser(foId, userId);
       if (!isIdentity(user)) throw new Error('The user record in the reply has no id.');
-      const groups = readGroups(idClaims['cognito:groups']);
+      // Nothing, not an empty list, for a user in no group: as the token holds it.
+      const groups = groupsClaim(idClaims);
       // A transport failure of the lookup is a value here, not a failure.
       const photo: RequestResult = await apiClient.users.getPhotoUrl(user.id);
       setCurrentQVUser(user);

@@ -7,6 +7,7 @@ import { pushDevice } from '../services/pushDevice';
 import { queryApiClient } from '../services/queryApiClient';
 import type { QueryFacilityOwner, QueryIdentity } from '../services/queryRecords';
 import { reportError } from '../services/report';
+import { groupsClaim } from './groupsClaim';
 
 type QueryRecord = Record<string, unknown>;
 
@@ -38,10 +39,7 @@ export function createAppLoaders(s: AppSetters) {
     try {
       await cognito.currentAuthenticatedUser({ bypassCache: true });
       const { accessClaims } = await cognito.currentSession();
-      const claim = accessClaims['cognito:groups'];
-      const groups = Array.isArray(claim)
-        ? claim.filter((g): g is string => typeof g === 'string')
-        : [];
+      const groups = groupsClaim(accessClaims) ?? [];
       const identityOnly = !groups.includes('SUPERUSER');
       s.setGroups(groups);
       await appCache.set('groups', groups);
