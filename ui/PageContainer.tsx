@@ -10,7 +10,6 @@ import { Text } from '@rneui/themed';
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -28,11 +27,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useWebSocket } from '../app/WebSocketContext';
-import type { RequestResult } from '../services/apiTypes';
 import { calculateShortName } from '../services/names';
 import { colors } from './colors';
 import { useCustomNavigation, type CustomNavigation } from './useCustomNavigation';
-import { UserAvatar } from './UserAvatar';
+import { avatarSource, UserAvatar } from './UserAvatar';
 
 export type PageOptions = {
   title?: string;
@@ -69,12 +67,6 @@ type RouteFlags = {
 };
 
 const ICON_SIZE = 28;
-
-function photoSource(userPhoto: RequestResult | null | undefined): string {
-  if (userPhoto?.status !== 200) return '';
-  const url = (userPhoto.json as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' ? url : '';
-}
 
 function hasParams(params: object | undefined): boolean {
   return !!params && Object.values(params).some((value) => value !== undefined);
@@ -151,17 +143,14 @@ export function PageContainer<P extends object>(
     const scrollRef = useRef<ScrollView>(null);
 
     // The photo reply's picture, unless the screen gave another since the reply last changed.
-    const photoRef = useRef(userPhoto);
-    useLayoutEffect(() => {
-      photoRef.current = userPhoto;
-    });
-    const [override, setOverride] = useState<{ photo: unknown; source: string } | null>(null);
-    const setAvatarImageCb = useCallback(
-      (next: string) => setOverride({ photo: photoRef.current, source: next || '' }),
-      [],
-    );
-    const source =
-      override && override.photo === userPhoto ? override.source : photoSource(userPhoto);
+    const [override, setOverride] = useState<string | null>(null);
+    const [overrideFor, setOverrideFor] = useState(userPhoto);
+    if (overrideFor !== userPhoto) {
+      setOverrideFor(userPhoto);
+      setOverride(null);
+    }
+    const setAvatarImageCb = useCallback((next: string) => setOverride(next || ''), []);
+    const source = override ?? avatarSource(userPhoto);
 
     const scrollToEnd = params?.scrollToEnd;
     useEffect(() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderWithTheme } from './renderWithTheme';
-import { UserAvatar } from './UserAvatar';
+import { avatarSource, UserAvatar } from './UserAvatar';
 
 const images = () => screen.UNSAFE_queryAllByType(Image);
 
@@ -27,5 +27,27 @@ describe('UserAvatar', () => {
     expect(image.props.source).toEqual({ uri: 'https://x.test/broken.png' });
     fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByText('AL')).toBeNull();
+  });
+});
+
+describe('avatarSource', () => {
+  it.each<[string, Parameters<typeof avatarSource>[0], string]>([
+    [
+      'an approved photo gives its address',
+      { status: 200, json: { url: 'https://x.test/me.png' } },
+      'https://x.test/me.png',
+    ],
+    [
+      'a photo awaiting approval gives none',
+      { status: 401, json: { url: 'https://x.test/me.png' } },
+      '',
+    ],
+    ['no photo gives none', { status: 404, json: {} }, ''],
+    ['an approved reply without an address gives none', { status: 200, json: {} }, ''],
+    ['an address that is no text gives none', { status: 200, json: { url: 42 } }, ''],
+    ['a failed lookup gives none', { error: new Error('offline') }, ''],
+    ['no reply yet gives none', undefined, ''],
+  ])('%s', (_what, reply, source) => {
+    expect(avatarSource(reply)).toBe(source);
   });
 });

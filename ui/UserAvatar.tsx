@@ -1,6 +1,7 @@
 import { Avatar } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
+import type { RequestResult } from '../services/apiTypes';
 import { colors } from './colors';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
@@ -12,6 +13,16 @@ type Props = {
   /** Address of the picture; empty for none. */
   source?: string;
 };
+
+/**
+ * The picture of a photo reply: its `json.url` when the photo is approved (status 200),
+ * else the empty text (awaiting approval, none, or a failed lookup), so initials show.
+ */
+export function avatarSource(photoReply: RequestResult | null | undefined): string {
+  if (photoReply?.status !== 200) return '';
+  const url = (photoReply.json as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' ? url : '';
+}
 
 /** A person as a round picture, or as initials without one. */
 export function UserAvatar({ title, size = 'large', source }: Props) {
