@@ -1,6 +1,8 @@
 // The stand-in's stored rows: normalised (references by id), turned into the app's
 // record shapes only when a reply is formed (views.ts).
 
+import type { EventType } from '../services/records';
+
 export type IsoTime = string;
 export type ApprovalState = 'PENDING' | 'APPROVED' | 'DENIED';
 
@@ -98,18 +100,10 @@ export type CredentialRow = {
   updatedAt: IsoTime;
 };
 
-export type EventTypeName =
-  | 'ACCESS_GRANTED'
-  | 'ACCESS_DENIED'
-  | 'SENSOR_DOORBELL'
-  | 'SENSOR_CONNECTED'
-  | 'SENSOR_DISCONNECTED'
-  | 'SENSOR_UPGRADED';
-
 export type EventRow = {
   id: number;
   foId: number;
-  type: EventTypeName;
+  type: EventType;
   createdAt: IsoTime;
   description: string;
   identityId: number | null;
