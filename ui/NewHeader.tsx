@@ -8,6 +8,7 @@ import {
 import { Button, Header } from '@rneui/themed';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backTabFor } from './backTabFor';
 import { colorsNewDesign } from './colors';
 import { lighten } from './lighten';
 
@@ -18,17 +19,16 @@ type Props = {
   refreshing?: boolean;
 };
 
-// Tabs that a details screen opened from a list goes back to, by the route's `from`.
-const TAB_ROUTES = new Set(['Users', 'Facilities']);
-
 /** The title-less header of the newer screens: a round back button and the save actions. */
 export function NewHeader({ handleSubmit, handleDelete, dirty, refreshing }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const from = (route.params as { from?: unknown } | undefined)?.from;
 
+  // The plain back of the navigation: unlike the first design's frame, it never resets.
   const goBack = () => {
-    if (typeof from === 'string' && TAB_ROUTES.has(from)) navigation.navigate(from);
+    const tab = backTabFor(from);
+    if (tab) navigation.navigate(tab);
     else navigation.goBack();
   };
 

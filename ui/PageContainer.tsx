@@ -28,6 +28,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../app/AuthContext';
 import { useWebSocket } from '../app/WebSocketContext';
 import { calculateShortName } from '../services/names';
+import { backTabFor } from './backTabFor';
 import { colors } from './colors';
 import { useCustomNavigation, type CustomNavigation } from './useCustomNavigation';
 import { avatarSource, UserAvatar } from './UserAvatar';
@@ -161,8 +162,8 @@ export function PageContainer<P extends object>(
     }, [scrollToEnd, route.key, helperNavigation]);
 
     const goBack = () => {
-      if (params?.from === 'Users') helperNavigation.navigate('Users');
-      else if (params?.from === 'Facilities') helperNavigation.navigate('Facilities');
+      const tab = backTabFor(params?.from);
+      if (tab) helperNavigation.navigate(tab);
       else helperNavigation.goBack();
     };
 
