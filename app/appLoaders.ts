@@ -252,5 +252,3 @@ export function createAppLoaders(s: AppSetters) {
     registerForPushNotificationsAsync,
   };
 }
-
-export type AppLoaders = ReturnType<typeof createAppLoaders>;

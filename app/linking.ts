@@ -11,12 +11,12 @@ import type { LinkSources, NotificationResponseLike } from './linkSourceTypes';
 import type { RootStackParamList } from './routeParams';
 
 /** The app's own URL for "/", formed once from the build's URL scheme. */
-export const LINK_PREFIX: string = Linking.createURL('/');
+const LINK_PREFIX: string = Linking.createURL('/');
 
 type LinkScreens = { [route: string]: string | { screens: LinkScreens } };
 
 // `Sensor` is no route of any navigator: such a link resolves and then opens nothing.
-export const linkScreens: LinkScreens = {
+const linkScreens: LinkScreens = {
   Approvals: 'approvals/:screen',
   ChangePassword: 'change-password',
   DashboardNav: {
@@ -41,18 +41,18 @@ type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type FrameState = ReturnType<typeof frameStateFromPath>;
 type PathOptions = Parameters<typeof frameStateFromPath>[1];
 
-export const linkConfig = { screens: linkScreens } as LinkConfig;
+const linkConfig = { screens: linkScreens } as LinkConfig;
 
 /**
  * The part of a link that the table matches. A query or fragment would otherwise become
  * route parameters that no pattern names (a mode of the password screen, `back`, ...).
  */
-export function linkPath(path: string): string {
+function linkPath(path: string): string {
   const cut = path.search(/[?#]/);
   return cut === -1 ? path : path.slice(0, cut);
 }
 
-export function stateFromLinkPath(path: string, options?: PathOptions): FrameState {
+function stateFromLinkPath(path: string, options?: PathOptions): FrameState {
   return frameStateFromPath(linkPath(path), options);
 }
 
@@ -111,10 +111,7 @@ export async function initialLink(sources: LinkSources): Promise<string | null> 
 }
 
 /** Hands URL events and tapped pushes with a deep link to `listener` until removed. */
-export function subscribeToLinks(
-  sources: LinkSources,
-  listener: (url: string) => void,
-): () => void {
+function subscribeToLinks(sources: LinkSources, listener: (url: string) => void): () => void {
   const urls = sources.addUrlListener(listener);
   const responses = sources.addNotificationResponseListener((response) => {
     const deepLink = deepLinkOf(response);

@@ -30,7 +30,7 @@ export type DashboardDrawerParamList = {
 
 export type ApprovalsTabParamList = { photo: undefined; visitor: undefined };
 
-export type ListZonesParams = {
+type ListZonesParams = {
   back?: boolean;
   type?: 'identity-caller' | 'facility-caller';
   from?: 'Users' | 'Facilities';
@@ -58,5 +58,3 @@ export type RootStackParamList = {
   Zone: { facility?: Facility; zoneToEdit?: Zone; id?: LinkId } | undefined;
   ListZones: ListZonesParams | undefined;
 };
-
-export type RootRouteName = keyof RootStackParamList;

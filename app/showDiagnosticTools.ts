@@ -27,7 +27,7 @@ async function permissionStatus(): Promise<string> {
 }
 
 /** The dialog's text. The push token itself is never shown, only whether there is one. */
-export async function diagnosticText(inputs: DiagnosticInputs): Promise<string> {
+async function diagnosticText(inputs: DiagnosticInputs): Promise<string> {
   const physical = pushDevice.isPhysicalDevice();
   const lines = [
     `Env: ${envLabel(getEnvConfig().name)}`,
@@ -45,7 +45,7 @@ export async function diagnosticText(inputs: DiagnosticInputs): Promise<string> 
   return lines.join('\n');
 }
 
-export async function notifyMyself(user: Identity | null | undefined): Promise<void> {
+async function notifyMyself(user: Identity | null | undefined): Promise<void> {
   if (!pushDevice.isPhysicalDevice()) {
     alert('Running on simulator', 'Push Notifications only work on physical devices.');
     return;

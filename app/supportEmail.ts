@@ -7,7 +7,7 @@ export const supportEmail: string = buildExtra().supportEmail ?? '';
 
 const SUBJECT = 'Quorvin Support Request';
 
-export function supportMailLink(): string {
+function supportMailLink(): string {
   return `mailto:${supportEmail}?subject=${encodeURIComponent(SUBJECT)}`;
 }
 
