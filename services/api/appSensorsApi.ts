@@ -1,4 +1,4 @@
-import { scheduleRows, type SensorBody } from '../bodies';
+import type { SensorBody } from '../bodies';
 import { makeRequest } from '../makeRequest';
 import { checked, checkedAck, checkedResponse, unchecked } from '../operationKinds';
 import { apiPath, type PathValue } from '../pathSegment';
@@ -6,6 +6,7 @@ import { encodeReadableQueryValue, getQueryString, type QueryObject } from '../q
 import type { AccessHours, Event, Firmware, Sensor } from '../records';
 import type { MessageReply } from '../replyTypes';
 import type { GetConfigCommand, SensorCommand } from '../sensorCommandTypes';
+import { saveSchedule } from './saveSchedule';
 
 export async function sendSensorCommands(sensorId: string, commands: readonly SensorCommand[]) {
   return checkedResponse<MessageReply>(
@@ -21,14 +22,7 @@ function getConfigCommand(recipientId: string, MID: string): GetConfigCommand {
   return { GETCONFIG: args };
 }
 
-async function accessHoursRequest(sensorId: string, hours: readonly AccessHours[]) {
-  return checked<AccessHours[]>(
-    makeRequest(apiPath`v1/sensor/${sensorId}/AccessHours`, 'POST', {
-      hours: scheduleRows(hours),
-    }),
-    'accessHours',
-  );
-}
+const schedulePath = (sensorId: string) => apiPath`v1/sensor/${sensorId}/AccessHours`;
 
 export const appSensorsApi = {
   getSensors: async (foId: number, query: QueryObject | null = {}) =>
@@ -92,9 +86,9 @@ export const appSensorsApi = {
     ),
 
   configureAccessHours: async (sensorId: string, hours: readonly AccessHours[]) =>
-    accessHoursRequest(sensorId, hours),
+    saveSchedule(schedulePath(sensorId), hours),
 
-  clearAccessHours: async (sensorId: string) => accessHoursRequest(sensorId, []),
+  clearAccessHours: async (sensorId: string) => saveSchedule(schedulePath(sensorId), []),
 
   sendCommands: sendSensorCommands,
 

@@ -1,15 +1,11 @@
 import { makeRequest } from '../makeRequest';
 import { logOnly, unchecked, type Json } from '../operationKinds';
-import { apiPath } from '../pathSegment';
-import { getQueryString, type QueryObject } from '../queryString';
 import type { Facility } from '../records';
+import { appFacApi } from './appFacApi';
 
 export const facApi = {
-  getFacs: async (foId: number, query: QueryObject | null = {}) =>
-    unchecked<Facility[]>(
-      makeRequest(apiPath`v1/crud/fo/${foId}/Facility` + getQueryString(query)),
-      'data',
-    ),
+  /** Same request and result as `app.fac.getFacs`. */
+  getFacs: appFacApi.getFacs,
   queryFacs: async (query: Json = {}) =>
     unchecked<Facility[]>(makeRequest('crud/Facility/query', 'POST', query), 'data'),
   createFac: async (body: Json) => logOnly(makeRequest('crud/Facility', 'PUT', body)),

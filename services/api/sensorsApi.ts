@@ -1,9 +1,8 @@
 import { makeRequest } from '../makeRequest';
 import { logOnly, unchecked, type Json } from '../operationKinds';
-import { apiPath, type PathValue } from '../pathSegment';
 import { getQueryString, type QueryObject } from '../queryString';
 import type { Firmware, Sensor } from '../records';
-import { sendSensorCommands } from './appSensorsApi';
+import { appSensorsApi, sendSensorCommands } from './appSensorsApi';
 
 export const sensorsApi = {
   /** Same request and result as `app.sensors.sendCommands`. */
@@ -19,9 +18,6 @@ export const sensorsApi = {
   deleteSensor: async (id: string) =>
     unchecked<unknown>(makeRequest('crud/Sensor', 'DELETE', { id }), 'data'),
   getFirmwares: async () => unchecked<Firmware[]>(makeRequest('crud/Firmware'), 'data'),
-  upgradeFirmware: async (sensorId: string, firmwareId: PathValue) =>
-    unchecked<unknown>(
-      makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
-      'data',
-    ),
+  /** Same request and result as `app.sensors.upgradeFirmware`. */
+  upgradeFirmware: appSensorsApi.upgradeFirmware,
 };

@@ -1,18 +1,12 @@
-import { scheduleRows } from '../bodies';
 import { makeRequest } from '../makeRequest';
-import { checked, unchecked, uncheckedJson, type Json } from '../operationKinds';
+import { unchecked, uncheckedJson, type Json } from '../operationKinds';
 import { apiPath } from '../pathSegment';
 import type { AccessHours, Identity } from '../records';
 import type { GenericReply, PhotoUrlReply, UploadPhotoUrlReply } from '../replyTypes';
+import { appUsersApi } from './appUsersApi';
+import { saveSchedule } from './saveSchedule';
 
-async function accessHoursRequest(identityId: number, hours: readonly AccessHours[]) {
-  return checked<AccessHours[]>(
-    makeRequest(apiPath`identity/${identityId}/AccessHours`, 'POST', {
-      hours: scheduleRows(hours),
-    }),
-    'accessHours',
-  );
-}
+const schedulePath = (identityId: number) => apiPath`identity/${identityId}/AccessHours`;
 
 export const usersApi = {
   /** The reply as it came: 200 with `url`; 401 awaiting approval (`exists`); 404 no photo. */
@@ -23,7 +17,8 @@ export const usersApi = {
   getUploadPhotoUrl: async (userId: number) =>
     uncheckedJson<UploadPhotoUrlReply>(makeRequest(apiPath`photo/presigned/${userId}/PUT`)),
 
-  getSuperusers: async () => unchecked<Identity[]>(makeRequest('identity/superusers'), 'data'),
+  /** Same request and result as `app.users.getSuperusers`. */
+  getSuperusers: appUsersApi.getSuperusers,
 
   addSuperuser: async (userId: number) =>
     makeRequest<GenericReply>(apiPath`identity/addSuperuser/${userId}`, 'POST'),
@@ -43,8 +38,8 @@ export const usersApi = {
     makeRequest<GenericReply>(apiPath`identity/${userId}/selfie-link`, 'POST'),
 
   configureAccessHours: async (identityId: number, hours: readonly AccessHours[]) =>
-    accessHoursRequest(identityId, hours),
-  clearAccessHours: async (identityId: number) => accessHoursRequest(identityId, []),
+    saveSchedule(schedulePath(identityId), hours),
+  clearAccessHours: async (identityId: number) => saveSchedule(schedulePath(identityId), []),
 
   getUsers: async () => unchecked<Identity[]>(makeRequest('crud/Identity'), 'data'),
   queryUsers: async (query: Json = {}) =>
