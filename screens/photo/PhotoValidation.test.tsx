@@ -1,14 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider } from '@rneui/themed';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthState } from '../../app/AuthContext';
+import type { AuthState } from '../../app/AuthContext';
+import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
 import { reportError } from '../../services/report';
-import { theme } from '../../ui/theme';
 
-import { authState, identity } from './photoAuth.testutil';
 import { PhotoValidation } from './PhotoValidation';
 import type { PhotoFlowParamList } from './photoRoutes';
 import { uploadUserPhoto } from './uploadUserPhoto';
@@ -25,21 +23,18 @@ function Params({ route }: { route: { name: string; params?: object } }) {
 }
 
 function renderReview(auth: AuthState, id?: number) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <AuthContext.Provider value={auth}>
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen
-              name="PhotoValidation"
-              component={PhotoValidation}
-              initialParams={{ photo, id }}
-            />
-            <Drawer.Screen name="Confirmation" component={Params} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </ThemeProvider>,
+  return renderWithState(
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen
+          name="PhotoValidation"
+          component={PhotoValidation}
+          initialParams={{ photo, id }}
+        />
+        <Drawer.Screen name="Confirmation" component={Params} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+    auth,
   );
 }
 
@@ -61,7 +56,7 @@ it.each<{ when: string; auth: Partial<AuthState>; disabled: boolean }>([
 });
 
 it('uploads the shown photo for the route id and opens the confirmation', async () => {
-  const auth = authState({ currentQVUser: identity({ id: 1, superuser: true }) });
+  const auth = authState({ currentQVUser: superuser() });
   jest.mocked(uploadUserPhoto).mockResolvedValue({ isSelfApproval: true });
   renderReview(auth, 42);
   await act(async () => fireEvent.press(button('Upload Image')));

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { authState, superuser as superuserRecord } from '../../app/renderApp.testutil';
+
 import { fakeCamera } from './camera/fakeCameraPreview.testutil';
-import { authState, identity, renderPhotoApp } from './photoTestApp.testutil';
+import { renderPhotoApp } from './photoTestApp.testutil';
 import { processPicture } from './processPicture';
 import { uploadUserPhoto } from './uploadUserPhoto';
 
@@ -40,7 +42,7 @@ describe('own photo drawer', () => {
     expect(screen.getByText('Take a Picture')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
-    expect(screen.getByRole('image', { name: 'NK' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'AL' })).toBeTruthy();
   });
 
   it('opened on the camera from a dashboard shows the camera at once', async () => {
@@ -81,7 +83,7 @@ describe('own photo drawer', () => {
 });
 
 describe("another user's photo drawer", () => {
-  const superuser = () => authState({ currentQVUser: identity({ id: 1, superuser: true }) });
+  const superuser = () => authState({ currentQVUser: superuserRecord() });
 
   it('hides the header avatar and keeps the user on "Retake"', async () => {
     const auth = superuser();
@@ -93,7 +95,7 @@ describe("another user's photo drawer", () => {
     expect(await screen.findByText('Facial Authentication')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     // The superuser's initials would label the avatar.
-    expect(screen.queryByRole('image', { name: 'NK' })).toBeNull();
+    expect(screen.queryByRole('image', { name: 'SR' })).toBeNull();
     press('Take a picture');
     await shoot();
     press('Retake');

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@rneui/themed';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthState } from '../../app/AuthContext';
-import { theme } from '../../ui/theme';
+import type { AuthState } from '../../app/AuthContext';
+import { authState, renderWithState } from '../../app/renderApp.testutil';
 
 import { AskApproval } from './AskApproval';
-import { authState } from './photoAuth.testutil';
 import { Picture } from './Picture';
 import { PictureAddUser } from './PictureAddUser';
 
@@ -21,18 +19,15 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 /** The prompt as the first screen of a stack that also knows the photo roots. */
 function renderPrompt(Prompt: ComponentType, auth: AuthState = authState(), params?: object) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <AuthContext.Provider value={auth}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Prompt" component={Prompt} initialParams={params} />
-            <Stack.Screen name="TakePicture" component={Opened} />
-            <Stack.Screen name="TakePictureUser" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </ThemeProvider>,
+  return renderWithState(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Prompt" component={Prompt} initialParams={params} />
+        <Stack.Screen name="TakePicture" component={Opened} />
+        <Stack.Screen name="TakePictureUser" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    auth,
   );
 }
 
@@ -42,7 +37,7 @@ describe('Picture', () => {
   it('greets the signed-in user by name and opens the camera, not the prompt again', async () => {
     renderPrompt(Picture);
     expect(screen.getByText('Ready for a Selfie?')).toBeTruthy();
-    expect(screen.getByText('Nora Kim')).toBeTruthy();
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
     expect(
       screen.getByText(
         'To continue with the identification process you need to take a picture of yourself.',
@@ -92,7 +87,7 @@ describe('PictureAddUser', () => {
     ).toBeTruthy();
     expect(screen.getByText('Tips for picture')).toBeTruthy();
     expect(screen.getByText('Face in\nthe middle')).toBeTruthy();
-    expect(screen.queryByText(/Nora|Kim/)).toBeNull();
+    expect(screen.queryByText(/Ada|Lovelace/)).toBeNull();
   });
 });
 
