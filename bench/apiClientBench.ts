@@ -9,16 +9,11 @@ import { apiPath } from '../services/pathSegment';
 import { getQueryString } from '../services/queryString';
 import { createRequester } from '../services/requester';
 import { startTestStandin } from '../standin/testStandin';
+import { median } from './measure';
 
 const SAMPLES = 200;
 const WARMUP = 50;
 const TARGET_RATIO = 1.1;
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

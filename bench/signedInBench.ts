@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { StaticServer } from '../e2e/staticServer';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
 import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import { median } from './measure';
 
 const SIGN_INS = 5;
 const SOCKET_CYCLES = 100;
@@ -21,12 +22,6 @@ const WAIT_MS = 30_000;
 
 const SUPERUSER = 'maya.chen@example.com';
 const USER = 'lena.ortiz@example.com';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + WAIT_MS;

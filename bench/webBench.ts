@@ -4,7 +4,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -12,30 +11,11 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { StaticServer } from '../e2e/staticServer';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
 import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import { median } from './measure';
+import { webJsGzip } from './webExportSize';
 
 const LOADS = 5;
 const LOAD_TIMEOUT_MS = 60_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function jsFiles(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => path.join(dir, file));
-}
-
-const gzipBytes = (file: string) => gzipSync(fs.readFileSync(file)).length;
-
-/** The scripts that index.html loads itself, before any lazily loaded chunk. */
-function entryScripts(outDir: string): string[] {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(outDir, m[1]));
-}
 
 /** Milliseconds from the start of navigation until Login's fields and "Sign in" take input. */
 async function coldLoads(url: string): Promise<number[]> {
@@ -81,13 +61,11 @@ export async function run(): Promise<Record<string, number | string>> {
   try {
     stack = await startLocalStack();
     site = await buildAndServeLocalWeb(stack, { outDir });
-    const all = jsFiles(outDir);
-    const entry = entryScripts(outDir);
-    if (entry.length === 0) throw new Error('index.html of the web export loads no script');
+    const size = webJsGzip(outDir);
     const times = await coldLoads(site.url);
     return {
-      'web JS gzip, all chunks, bytes': all.reduce((sum, f) => sum + gzipBytes(f), 0),
-      'web JS gzip, loaded at start, bytes': entry.reduce((sum, f) => sum + gzipBytes(f), 0),
+      'web JS gzip, all chunks, bytes': size.all,
+      'web JS gzip, loaded at start, bytes': size.atStart,
       [`cold load to interactive Login, median of ${LOADS}, ms`]: Math.round(median(times)),
       'cold loads, ms': times.map((t) => Math.round(t)).join(' '),
     };
