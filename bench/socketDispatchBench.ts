@@ -3,6 +3,7 @@
 import { setMaxListeners } from 'node:events';
 
 import { listenForSensorReplies } from '../services/socketReplies';
+import { median } from './measure';
 
 const LISTENERS = 50;
 const REPLIES = 10_000;
@@ -17,7 +18,9 @@ function sensorId(i: number): string {
 function burst(): string[] {
   const frames: string[] = [];
   for (let i = 0; i < REPLIES; i += 1) {
-    const sensor = sensorId(i % (LISTENERS + 10)); // some sensors nobody listens to
+    // Three frames in a row per sensor, so every sensor gets every kind of reply; some
+    // sensors have nobody listening.
+    const sensor = sensorId(Math.floor(i / 3) % (LISTENERS + 10));
     const at = 1_700_000_000_000 + i;
     switch (i % 3) {
       case 0:
@@ -38,12 +41,6 @@ function burst(): string[] {
     }
   }
   return frames;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export async function run(): Promise<Record<string, number | string>> {
@@ -82,7 +79,7 @@ export async function run(): Promise<Record<string, number | string>> {
     replies: REPLIES,
     runs: RUNS,
     repliesTakenPerBurst: taken,
-    medianBurstMs: Number(burstMs.toFixed(2)),
-    medianPerReplyUs: Number(((burstMs * 1000) / REPLIES).toFixed(3)),
+    medianBurstMs: burstMs,
+    medianPerReplyUs: (burstMs * 1000) / REPLIES,
   };
 }
