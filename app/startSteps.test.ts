@@ -6,17 +6,9 @@ import { cognito } from '../services/cognito';
 import type { BuildExtra } from '../settings/buildSettings';
 import { runStartSteps } from './startSteps';
 
-jest.mock('expo-constants', () => {
-  const { readBuildExtra } = jest.requireActual('../settings/buildSettings');
-  return {
-    __esModule: true,
-    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
-    default: {
-      executionEnvironment: 'standalone',
-      expoConfig: { version: '9.8.7', extra: readBuildExtra({ QV_ENV: 'local' }) },
-    },
-  };
-});
+jest.mock('expo-constants', () =>
+  jest.requireActual('../testing/mockBuildConstants').buildConstants(),
+);
 
 // Each step records itself, so the order of the steps shows.
 const mockSteps: string[] = [];
