@@ -8,7 +8,8 @@ import { log, logError } from '../services/log';
 import { reportError } from '../services/report';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { FakeWebSocket, installFakeWebSocket } from '../testing/fakeWebSocket';
-import { AuthContext, type AuthState } from './AuthContext';
+import { AuthContext } from './AuthContext';
+import { authState } from './renderApp.testutil';
 import { useWebSocket, type WebSocketState } from './WebSocketContext';
 import { WebSocketProvider } from './WebSocketProvider';
 
@@ -38,14 +39,8 @@ function Probe() {
 }
 
 function tree(user: CognitoUser | null) {
-  const auth: AuthState = {
-    loading: false,
-    currentCognitoUser: user,
-    currentQVUser: undefined,
-    userPhoto: undefined,
-    cognitoGroups: [],
-    fetchCurrentUser: async () => undefined,
-  };
+  // Only the Cognito user's presence counts here.
+  const auth = authState({ currentCognitoUser: user });
   return (
     <AuthContext.Provider value={auth}>
       <WebSocketProvider>

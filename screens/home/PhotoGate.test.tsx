@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthState } from '../../app/AuthContext';
-import type { Identity } from '../../services/records';
+import { AuthContext } from '../../app/AuthContext';
+import { authState, person } from '../../app/renderApp.testutil';
 import { PhotoGate } from './PhotoGate';
 
 jest.mock('../photo/Picture', () => {
@@ -15,14 +15,11 @@ jest.mock('../photo/AskApproval', () => {
 });
 
 function renderGate(verify: boolean, status: number | undefined, waitForApproval: boolean) {
-  const auth: AuthState = {
-    loading: false,
-    currentCognitoUser: { username: 'u', userId: 's' },
-    currentQVUser: { id: 3, fo: { id: 1, verifyIdentityClaims: verify } } as unknown as Identity,
+  const user = person();
+  const auth = authState({
+    currentQVUser: { ...user, fo: { ...user.fo, verifyIdentityClaims: verify } },
     userPhoto: status === undefined ? { error: new Error('offline') } : { status, json: {} },
-    cognitoGroups: [],
-    fetchCurrentUser: async () => undefined,
-  };
+  });
   render(
     <AuthContext.Provider value={auth}>
       <PhotoGate waitForApproval={waitForApproval}>
