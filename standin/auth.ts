@@ -70,10 +70,6 @@ export class AccountLinks {
     this.links.set(username, identityId);
   }
 
-  all(): { username: string; identityId: number }[] {
-    return [...this.links].map(([username, identityId]) => ({ username, identityId }));
-  }
-
   resolve(db: Db, token: VerifiedToken): Caller {
     const linked = this.links.get(token.username);
     const identity =

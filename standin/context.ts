@@ -1,9 +1,8 @@
 // Everything the routes share: the data, the simulators and what tests can observe.
 
 import type { Caller } from './access';
-import type { AccountLinks, TokenVerifier } from './auth';
 import type { Faults } from './faults';
-import type { Db, EventRow, Seed } from './model';
+import type { Db, EventRow } from './model';
 import type { PhotoStorage } from './photoStorage';
 import type { Recorder } from './recorder';
 import type { SensorSim } from './sensorSim';
@@ -16,11 +15,8 @@ export type StandinContext = {
   storage: PhotoStorage;
   recorder: Recorder;
   faults: Faults;
-  accounts: AccountLinks;
-  verify: TokenVerifier;
   authenticate(token: string | undefined): Promise<Caller>;
   now(): number;
-  seed(now: Date): Seed;
   /** Fills the database and storage from the seed again. */
   reset(): void;
   addEvent(event: Omit<EventRow, 'id' | 'createdAt' | 'zoneId' | 'facilityId'>): EventRow;

@@ -1,7 +1,6 @@
 // Typed client of the stand-in's control interface, for tests.
 
 import type {
-  AccountLink,
   FaultSpec,
   OwnerChange,
   RingSpec,
@@ -50,7 +49,6 @@ export class ControlClient {
 
   faults = () => this.call<Fault[]>('GET', '/faults');
   addFault = (spec: FaultSpec) => this.call<Fault>('POST', '/faults', spec);
-  removeFault = (id: number) => this.call<{ ok: true }>('DELETE', `/faults/${id}`);
   clearFaults = () => this.call<{ ok: true }>('DELETE', '/faults');
 
   setSocketHooks = (spec: SocketHookSpec) => this.call<SocketHooks>('POST', '/socket-hooks', spec);
@@ -82,9 +80,6 @@ export class ControlClient {
     if (!res.ok) throw new Error(`control object ${key}: ${res.status}`);
     return Buffer.from(await res.arrayBuffer());
   };
-
-  accounts = () => this.call<AccountLink[]>('GET', '/accounts');
-  linkAccounts = (links: AccountLink[]) => this.call<{ ok: true }>('POST', '/accounts', { links });
 
   /** A visitor rings at a door; answers the new doorbell request's id. */
   ring = (spec: RingSpec) => this.call<{ id: number }>('POST', '/doorbells', spec);

@@ -45,10 +45,8 @@ export class Faults {
     return fault;
   }
 
-  remove(id: number): boolean {
-    const before = this.list.length;
+  private remove(id: number): void {
     this.list = this.list.filter((f) => f.id !== id);
-    return this.list.length !== before;
   }
 
   clear(): void {

@@ -70,7 +70,6 @@ export type RunningStandin = {
   context: StandinContext;
   /** The HTTP application, for tests that inject requests. */
   app: FastifyInstance;
-  linkAccounts(links: AccountLink[]): void;
   stop(): Promise<void>;
 };
 
@@ -220,11 +219,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     storage,
     recorder,
     faults,
-    accounts,
-    verify,
     authenticate,
     now,
-    seed,
     reset() {
       const fresh = seed(new Date(now()));
       db.load(fresh);
@@ -282,7 +278,6 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     control: new ControlClient(url),
     context: ctx,
     app,
-    linkAccounts: (links) => links.forEach((l) => accounts.link(l.username, l.identityId)),
     stop: async () => {
       if (stopped) return;
       stopped = true;

@@ -166,10 +166,6 @@ export class SocketHub {
     return closed;
   }
 
-  openRecipients(): string[] {
-    return [...this.connections.keys()];
-  }
-
   stop(): void {
     for (const c of this.connections.values()) c.ws.terminate();
     this.connections.clear();

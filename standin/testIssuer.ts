@@ -1,8 +1,6 @@
 // An in-process token issuer for tests that need no Cognito: an RSA key pair made at
 // start, its key set, and access and id tokens shaped like the user pool's.
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JSONWebKeySet } from 'jose';
@@ -31,8 +29,6 @@ export type TestIssuer = {
   jwks: JSONWebKeySet;
   accessToken(user: TestUser, options?: MintOptions): Promise<string>;
   idToken(user: TestUser, options?: MintOptions): Promise<string>;
-  /** Serves the key set at `<url>/<poolId>/.well-known/jwks.json`, as the user pool does. */
-  serveJwks(): Promise<{ jwksUrl: string; stop(): Promise<void> }>;
 };
 
 const KEY_ID = 'standin-test-key';
@@ -93,28 +89,5 @@ export async function createTestIssuer(
         user,
         opts,
       ),
-    serveJwks: () => serveJwks(jwks),
   };
-}
-
-function serveJwks(jwks: JSONWebKeySet): Promise<{ jwksUrl: string; stop(): Promise<void> }> {
-  const server: Server = createServer((req, res) => {
-    if (req.url?.endsWith('/.well-known/jwks.json')) {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(jwks));
-      return;
-    }
-    res.writeHead(404, { 'content-type': 'application/json' });
-    res.end('{"msg":"Not found."}');
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        jwksUrl: `http://127.0.0.1:${port}/local_standin/.well-known/jwks.json`,
-        stop: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
-  });
 }

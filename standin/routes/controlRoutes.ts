@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import type {
-  AccountLink,
   FaultSpec,
   OwnerChange,
   RingSpec,
@@ -77,11 +76,6 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
       });
       scope.delete('/faults', async () => {
         ctx.faults.clear();
-        return { ok: true };
-      });
-      scope.delete('/faults/:id', async (request) => {
-        const removed = ctx.faults.remove(Number((request.params as { id: string }).id));
-        if (!removed) throw notFound('No such fault.');
         return { ok: true };
       });
 
@@ -183,14 +177,6 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
         return reply
           .header('content-type', object.contentType ?? 'application/octet-stream')
           .send(object.bytes);
-      });
-
-      scope.get('/accounts', async () => ctx.accounts.all());
-      scope.post('/accounts', async (request) => {
-        const { links } = objectBody<{ links: AccountLink[] }>(request.body);
-        if (!Array.isArray(links)) throw badRequest('links must be a list.');
-        for (const l of links) ctx.accounts.link(String(l.username), Number(l.identityId));
-        return { ok: true };
       });
 
       // A visitor rings at a door now (or minutes ago), as the sensor would report it.
