@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BoxContainer } from './BoxContainer';
+import { BoxContainer, softShadow } from './BoxContainer';
 import { colors } from './colors';
 
 type Props = {
@@ -50,15 +50,11 @@ export function AddZoneItemSelector({
 const styles = StyleSheet.create({
   touch: { width: '100%' },
   card: {
+    ...softShadow,
     minHeight: 36,
     paddingVertical: 8,
     alignItems: 'flex-start',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   placeholder: { fontSize: 14 },

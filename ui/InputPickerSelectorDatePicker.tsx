@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { dayjs } from '../services/dates';
-import { BoxContainer } from './BoxContainer';
+import { BoxContainer, softShadow } from './BoxContainer';
 import { colors, colorsNewDesign } from './colors';
 import { DateTimeStepPicker } from './DateTimeStepPicker';
 
@@ -120,15 +120,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   touch: { flex: 1 },
   card: {
+    ...softShadow,
     minHeight: 42,
     paddingVertical: 10,
     alignItems: 'flex-start',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   text: { fontSize: 14, color: colors.black },
   textDisabled: { color: colorsNewDesign.greyMidText },
