@@ -1,20 +1,14 @@
 // The REST client's request layer, wired to the build's API URL, the Cognito session,
 // the log and error reporting. The API URL is read once, when the client loads.
-import { getEnvConfig } from './env';
 import { log, logError } from './log';
 import { reportError } from './report';
+import { requiredApiUrl } from './requiredApiUrl';
 import { createRequester } from './requester';
 import { getBearerToken } from './session';
 
 export type { FetchAttributes, HttpMethod, RequestOptions } from './requester';
 
-function readBaseUrl(): string {
-  const apiUrl = getEnvConfig().apiUrl;
-  if (!apiUrl) throw new Error('Need SERVER_URL.');
-  return `${apiUrl}/api`;
-}
-
-export const BASE_URL: string = readBaseUrl();
+export const BASE_URL = `${requiredApiUrl()}/api`;
 
 const requester = createRequester({
   baseUrl: BASE_URL,

@@ -1,18 +1,12 @@
 // Request functions of the query-style client. They answer parsed bodies, not status
 // pairs; a request that yields no readable body is reported and answers nothing.
-import { getBearerToken } from './session';
-import { getEnvConfig } from './env';
 import { reportError } from './report';
+import { requiredApiUrl } from './requiredApiUrl';
+import { getBearerToken } from './session';
 
 export type QueryMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-function readApiUrl(): string {
-  const apiUrl = getEnvConfig().apiUrl;
-  if (!apiUrl) throw new Error('Need SERVER_URL.');
-  return apiUrl;
-}
-
-const API_URL = readApiUrl();
+const API_URL = requiredApiUrl();
 export const QUERY_BASE_URL = `${API_URL}/api/`;
 const HOST = new URL(API_URL).host;
 
