@@ -5,6 +5,7 @@
 
 import { buildDemoSeed, demoPassword, demoTemporaryPassword } from '../fixtures/demo';
 import { startLocalCognito, type LocalCognito } from '../localcognito/startLocalCognito';
+import { localDsn } from '../settings/buildSettings';
 import type { ControlClient } from '../standin/controlClient';
 import { startStandin, type RunningStandin } from '../standin/server';
 
@@ -49,8 +50,6 @@ export type LocalStack = {
   stop(): Promise<void>;
 };
 
-export const LOCAL_DSN_KEY = '0123456789abcdef0123456789abcdef';
-
 export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {
   const seed = buildDemoSeed();
   const password = demoPassword();
@@ -94,8 +93,6 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     groups: a.groups,
     mustChangePassword: a.state === 'FORCE_CHANGE_PASSWORD',
   }));
-  const dsnHost = new URL(standin.url).host;
-
   let stopped = false;
   const stop = async () => {
     if (stopped) return;
@@ -110,7 +107,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     userPoolId: cognito.userPoolId,
     clientId: cognito.clientId,
     region: cognito.region,
-    sentryDsn: `http://${LOCAL_DSN_KEY}@${dsnHost}/1`,
+    sentryDsn: localDsn(standin.url),
     pushHost: standin.url,
     accounts,
     password,

@@ -24,3 +24,6 @@ export type BuildExtra = {
 };
 
 export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;
+
+/** The error-report DSN of the stand-in's ingest at `apiUrl`. */
+export function localDsn(apiUrl: string): string;

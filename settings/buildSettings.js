@@ -7,6 +7,7 @@ const path = require('node:path');
 // Public key part of the local error-report DSN; the stand-in's ingest accepts any key.
 const LOCAL_DSN_KEY = '0123456789abcdef0123456789abcdef';
 
+/** The error-report DSN of the stand-in's ingest at `apiUrl`; empty for an unreadable URL. */
 function localDsn(apiUrl) {
   try {
     const u = new URL(apiUrl);
@@ -40,4 +41,4 @@ function readBuildExtra(env = process.env) {
   };
 }
 
-module.exports = { readBuildExtra };
+module.exports = { readBuildExtra, localDsn };
