@@ -43,11 +43,3 @@ export class MissingDataError extends Error {
     this.replyStatus = replyStatus;
   }
 }
-
-export function isApiStatusError(error: unknown): error is ApiStatusError {
-  return error instanceof ApiStatusError;
-}
-
-export function isTransportError(error: unknown): error is TransportError {
-  return error instanceof TransportError;
-}

@@ -4,7 +4,7 @@ import { generateMID } from './generateMID';
 import { logError } from './log';
 import { lockStateCommand } from './sensorCommands';
 
-export const SENSOR_OFFLINE_MESSAGE = 'Sensor is not online.';
+const SENSOR_OFFLINE_MESSAGE = 'Sensor is not online.';
 
 /** The server's answer for a sensor that is not connected: 400 with that `msg`. */
 export function isSensorOffline(error: unknown): boolean {

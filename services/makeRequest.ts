@@ -8,7 +8,7 @@ import { getBearerToken } from './session';
 
 export type { FetchAttributes, HttpMethod, RequestOptions } from './requester';
 
-export const BASE_URL = `${requiredApiUrl()}/api`;
+const BASE_URL = `${requiredApiUrl()}/api`;
 
 const requester = createRequester({
   baseUrl: BASE_URL,

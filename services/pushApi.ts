@@ -5,7 +5,7 @@ import { reportError } from './report';
 const SEND_PATH = '/--/api/v2/push/send';
 
 /** The JSON text of one push; the keys go out in this order. */
-export function pushMessage(to: string, title: string, body: string, deepLink: string): string {
+function pushMessage(to: string, title: string, body: string, deepLink: string): string {
   return JSON.stringify({
     body,
     data: { deepLink: deepLink.startsWith('/') ? deepLink.slice(1) : deepLink },

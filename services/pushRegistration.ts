@@ -7,7 +7,7 @@ import { reportError, reportMessage } from './report';
 import { setUserPushToken } from './setUserPushToken';
 
 /** The report for a build without a push project id; it carries only non-secret facts. */
-export function missingProjectIdMessage(): string {
+function missingProjectIdMessage(): string {
   return 'No "projectId" found in the app configuration: ' + JSON.stringify(buildFacts(), null, 4);
 }
 

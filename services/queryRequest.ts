@@ -7,7 +7,7 @@ import { getBearerToken } from './session';
 export type QueryMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const API_URL = requiredApiUrl();
-export const QUERY_BASE_URL = `${API_URL}/api/`;
+const QUERY_BASE_URL = `${API_URL}/api/`;
 const HOST = new URL(API_URL).host;
 
 export async function makeQueryRequest(

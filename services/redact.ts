@@ -32,7 +32,7 @@ const ESCAPED_JSON_FIELD_PATTERN = new RegExp(
   'gi',
 );
 
-export function redactText(text: string): string {
+function redactText(text: string): string {
   return text
     .replace(JSON_FIELD_PATTERN, `$1"${REDACTED}"`)
     .replace(ESCAPED_JSON_FIELD_PATTERN, `$1\\"${REDACTED}\\"`)

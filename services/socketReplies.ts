@@ -56,7 +56,7 @@ function dropped(what: string, reply: SocketReply, detail?: unknown): undefined 
 }
 
 /** `CONFIG.VERSIONNUMBER`, the sensor's firmware version text. */
-export function readFirmwareVersion(reply: SocketReply): string | undefined {
+function readFirmwareVersion(reply: SocketReply): string | undefined {
   const config = reply.CONFIG as { VERSIONNUMBER?: unknown } | null | undefined;
   const version = config && typeof config === 'object' ? config.VERSIONNUMBER : undefined;
   return typeof version === 'string' && version !== ''
@@ -65,7 +65,7 @@ export function readFirmwareVersion(reply: SocketReply): string | undefined {
 }
 
 /** `OUTPUTS[0][0]`, the door lock: true when unlocked. */
-export function readLockState(reply: SocketReply): boolean | undefined {
+function readLockState(reply: SocketReply): boolean | undefined {
   const outputs = reply.OUTPUTS;
   const first = Array.isArray(outputs) && Array.isArray(outputs[0]) ? outputs[0] : undefined;
   if (!first || first.length === 0) return dropped('lock-state', reply, 'without OUTPUTS[0][0]');
@@ -77,7 +77,7 @@ export function readLockState(reply: SocketReply): boolean | undefined {
 }
 
 /** `vpnstatus`: the link's state and, once open, the sensor's address on it. */
-export function readVpnStatus(reply: SocketReply): VpnStatus | undefined {
+function readVpnStatus(reply: SocketReply): VpnStatus | undefined {
   const status = reply.vpnstatus as { connection?: unknown; address?: unknown } | null | undefined;
   if (!status || typeof status !== 'object' || typeof status.connection !== 'string') {
     return dropped('VPN status', reply, 'without vpnstatus.connection');
