@@ -1,15 +1,13 @@
-import { Button, Text } from '@rneui/themed';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Permissions, Sensor, Zone } from '../services/records';
-import { colors } from './colors';
 import { PickerGroup } from './PickerGroup';
+import { PickerList } from './PickerList';
 import { PickerOverlay } from './PickerOverlay';
+import { PickerSaveButton } from './PickerSaveButton';
 import { SelectRow } from './SelectRow';
-import { SkeletonBars } from './SkeletonBars';
 import { usePickedById } from './usePickedById';
 import { usePickerItems } from './usePickerItems';
 
@@ -83,22 +81,10 @@ export function SensorsPicker({
     <PickerOverlay
       title="Select Sensors"
       onClose={onClose}
-      footer={
-        <Button
-          title="Save"
-          accessibilityLabel="Save"
-          disabled={!allowEmpty && selection.length === 0}
-          onPress={onAdd}
-          containerStyle={styles.save}
-        />
-      }
+      footer={<PickerSaveButton disabled={!allowEmpty && selection.length === 0} onPress={onAdd} />}
     >
-      {loading ? (
-        <SkeletonBars />
-      ) : zones.length === 0 ? (
-        <Text style={styles.empty}>No sensors available</Text>
-      ) : (
-        zones.map((zone) => (
+      <PickerList loading={loading} isEmpty={zones.length === 0} emptyText="No sensors available">
+        {zones.map((zone) => (
           <PickerGroup
             key={zone.id}
             title={zone.name}
@@ -118,13 +104,8 @@ export function SensorsPicker({
               );
             })}
           </PickerGroup>
-        ))
-      )}
+        ))}
+      </PickerList>
     </PickerOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { color: colors.grayDarkLight, marginTop: 12 },
-  save: { width: '100%', marginBottom: 8 },
-});

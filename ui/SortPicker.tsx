@@ -1,11 +1,10 @@
-import { Button } from '@rneui/themed';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { GenericSortRules } from '../services/listUtils';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { colorsNewDesign } from './colors';
 import { PickerOverlay } from './PickerOverlay';
+import { PickerSaveButton } from './PickerSaveButton';
 import { SelectRow } from './SelectRow';
 
 type Props = {
@@ -65,14 +64,7 @@ export function SortPicker({
     <PickerOverlay
       title="Select Sort By"
       onClose={onClose}
-      footer={
-        <Button
-          title="Save"
-          accessibilityLabel="Save"
-          onPress={() => onAdd(pending)}
-          containerStyle={styles.save}
-        />
-      }
+      footer={<PickerSaveButton onPress={() => onAdd(pending)} />}
     >
       {labels.map((label) => (
         <SelectRow
@@ -86,5 +78,3 @@ export function SortPicker({
     </PickerOverlay>
   );
 }
-
-const styles = StyleSheet.create({ save: { width: '100%' } });

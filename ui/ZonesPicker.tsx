@@ -1,15 +1,13 @@
-import { Button, Text } from '@rneui/themed';
-import { StyleSheet } from 'react-native';
-
 import { useAuth } from '../app/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Facility, Zone } from '../services/records';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { colors, colorsNewDesign } from './colors';
+import { colorsNewDesign } from './colors';
 import { PickerGroup } from './PickerGroup';
+import { PickerList } from './PickerList';
 import { PickerOverlay } from './PickerOverlay';
+import { PickerSaveButton } from './PickerSaveButton';
 import { SelectRow } from './SelectRow';
-import { SkeletonBars } from './SkeletonBars';
 import { usePickedById } from './usePickedById';
 import { usePickerItems } from './usePickerItems';
 
@@ -50,32 +48,22 @@ export function ZonesPicker({
   };
   const saveDisabled = !allowEmpty && selection.length === 0;
 
-  const list = loading ? (
-    <SkeletonBars />
-  ) : facilities.length === 0 ? (
-    <Text style={styles.empty}>No zones available</Text>
-  ) : (
-    facilities.map((facility) => (
-      <ZoneGroup
-        key={facility.id}
-        facility={facility}
-        selectorRight={newDesign}
-        isTicked={isTicked}
-        onItemPress={toggle}
-      />
-    ))
+  const list = (
+    <PickerList loading={loading} isEmpty={facilities.length === 0} emptyText="No zones available">
+      {facilities.map((facility) => (
+        <ZoneGroup
+          key={facility.id}
+          facility={facility}
+          selectorRight={newDesign}
+          isTicked={isTicked}
+          onItemPress={toggle}
+        />
+      ))}
+    </PickerList>
   );
 
   const save = (color?: string) => (
-    <Button
-      title="Save"
-      accessibilityLabel="Save"
-      disabled={saveDisabled}
-      onPress={onAdd}
-      buttonStyle={color ? { backgroundColor: color } : undefined}
-      disabledStyle={color ? { backgroundColor: color } : undefined}
-      containerStyle={styles.save}
-    />
+    <PickerSaveButton disabled={saveDisabled} onPress={onAdd} color={color} />
   );
 
   if (newDesign) {
@@ -122,8 +110,3 @@ function ZoneGroup({ facility, selectorRight, isTicked, onItemPress }: GroupProp
     </PickerGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { color: colors.grayDarkLight, marginTop: 12 },
-  save: { width: '100%', marginBottom: 8 },
-});
