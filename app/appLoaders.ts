@@ -119,16 +119,19 @@ export function createAppLoaders(s: AppSetters) {
     }
   }
 
-  async function fetchFacilities(owner: QueryFacilityOwner | undefined): Promise<boolean> {
+  /**
+   * Loads one list of the organisation, or sets an empty one when there is nothing to load
+   * it for; its cache write is not awaited.
+   */
+  async function loadList(
+    key: 'facilities' | 'sensors' | 'zones',
+    set: (list: QueryRecord[]) => void,
+    load: (() => Promise<unknown>) | null,
+  ): Promise<boolean> {
     try {
-      const facilities = owner
-        ? asList<QueryRecord>(
-            await queryApiClient.facilities.getFacilitiesByFacilityOwnerId(owner.id),
-            'facilities',
-          )
-        : [];
-      s.setFacilities(facilities);
-      void appCache.set('facilities', facilities);
+      const list = load ? asList<QueryRecord>(await load(), key) : [];
+      set(list);
+      void appCache.set(key, list);
       return true;
     } catch (error) {
       reportError(error);
@@ -136,22 +139,21 @@ export function createAppLoaders(s: AppSetters) {
     }
   }
 
-  async function fetchSensors(owner: QueryFacilityOwner | undefined): Promise<boolean> {
-    try {
-      // The list goes out comma-joined; an empty one sends nothing.
-      const sensors = owner
-        ? asList<QueryRecord>(
-            await queryApiClient.sensors.getSensorsById(owner.sensorIds ?? []),
-            'sensors',
-          )
-        : [];
-      s.setSensors(sensors);
-      void appCache.set('sensors', sensors);
-      return true;
-    } catch (error) {
-      reportError(error);
-      return false;
-    }
+  function fetchFacilities(owner: QueryFacilityOwner | undefined): Promise<boolean> {
+    return loadList(
+      'facilities',
+      s.setFacilities,
+      owner ? () => queryApiClient.facilities.getFacilitiesByFacilityOwnerId(owner.id) : null,
+    );
+  }
+
+  function fetchSensors(owner: QueryFacilityOwner | undefined): Promise<boolean> {
+    // The list goes out comma-joined; an empty one sends nothing.
+    return loadList(
+      'sensors',
+      s.setSensors,
+      owner ? () => queryApiClient.sensors.getSensorsById(owner.sensorIds ?? []) : null,
+    );
   }
 
   async function fetchSuperusers(
@@ -170,18 +172,12 @@ export function createAppLoaders(s: AppSetters) {
     }
   }
 
-  async function fetchZones(user: QueryIdentity | null | undefined): Promise<boolean> {
-    try {
-      const zones = user
-        ? asList<QueryRecord>(await queryApiClient.zones.getZonesByUser(user.id), 'zones')
-        : [];
-      s.setZones(zones);
-      void appCache.set('zones', zones);
-      return true;
-    } catch (error) {
-      reportError(error);
-      return false;
-    }
+  function fetchZones(user: QueryIdentity | null | undefined): Promise<boolean> {
+    return loadList(
+      'zones',
+      s.setZones,
+      user ? () => queryApiClient.zones.getZonesByUser(user.id) : null,
+    );
   }
 
   async function fetchUserImage(user: QueryIdentity | null | undefined): Promise<boolean> {
