@@ -14,7 +14,9 @@ import type { queryApiClient as QueryApiClientValue } from './queryApiClient';
 
 const mockState = { apiUrl: '' };
 
-jest.mock('./env', () => ({ getEnvConfig: () => ({ apiUrl: mockState.apiUrl }) }));
+jest.mock('./env', () =>
+  jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
+);
 jest.mock('./buildConfig', () => ({
   appVersion: () => '1.4.0',
   buildExtra: () => ({ supportEmail: 'support@example.com' }),
