@@ -1,5 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, type SvgProps } from 'react-native-svg';
 
+import { IconRoot } from './IconRoot';
 import { letterPath } from './letterPaths';
 
 const EMBLEM_GREEN = '#00CE7C';
@@ -15,10 +16,12 @@ const EMBLEM =
 const LINE_1 = letterPath('QUORVIN', { x: 0, y: 0, height: 16, spacing: 4 });
 const LINE_2 = letterPath('ACCESS', { x: 0, y: 21, height: 16, spacing: 4 });
 
+const DEFAULTS: SvgProps = { width: 278.075, height: 75.227, viewBox: '0 0 203 49' };
+
 /** The product logo for dark backgrounds, in fixed colours. */
 export function StackedLogo(props: SvgProps) {
   return (
-    <Svg width={278.075} height={75.227} viewBox="0 0 203 49" {...props}>
+    <IconRoot defaults={DEFAULTS} props={props}>
       <Path d={EMBLEM} fill={EMBLEM_GREEN} fillRule="nonzero" />
       <Path
         d={LINE_1.d + LINE_2.d}
@@ -26,6 +29,6 @@ export function StackedLogo(props: SvgProps) {
         fillRule="nonzero"
         transform="translate(57 6)"
       />
-    </Svg>
+    </IconRoot>
   );
 }

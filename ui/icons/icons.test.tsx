@@ -15,6 +15,7 @@ import { ErrorIcon } from './ErrorIcon';
 import { FaceTipIcon } from './FaceTipIcon';
 import { GlassesTipIcon } from './GlassesTipIcon';
 import { HatTipIcon } from './HatTipIcon';
+import { StackedLogo } from './StackedLogo';
 import { SuccessIcon } from './SuccessIcon';
 import { Svg } from './Svg';
 import { ViewLogsIcon } from './ViewLogsIcon';
@@ -56,6 +57,7 @@ const ICONS: Row[] = [
   ['FaceTipIcon', FaceTipIcon, 58.887, 58.886, '0 0 58.887 58.886', 'mixed'],
   ['GlassesTipIcon', GlassesTipIcon, 58.888, 58.886, '0 0 58.888 58.886', 'fixed'],
   ['HatTipIcon', HatTipIcon, 58.887, 58.886, '0 0 58.887 58.886', 'fixed'],
+  ['StackedLogo', StackedLogo, 278.075, 75.227, '0 0 203 49', 'fixed'],
 ];
 
 function draw(Icon: ComponentType<SvgProps>, props: SvgProps = {}) {
@@ -135,6 +137,11 @@ describe('icons', () => {
         expect(all.filter((p) => p === 'currentColor')).toHaveLength(1);
       }
     });
+  });
+
+  it('StackedLogo given only a height keeps its default width', () => {
+    const { props } = draw(StackedLogo, { height: 36 }).root;
+    expect([props.width, props.height, props.viewBox]).toEqual([278.075, 36, '0 0 203 49']);
   });
 
   it('Svg.Zones keeps black outlines in any colour', () => {
