@@ -1,8 +1,8 @@
+import type { Point } from './shapes';
+
 // A geometric capital alphabet drawn as filled outlines (no text elements), so word
 // marks render the same everywhere. Glyphs are polylines on a 10 x 14 grid, stroked
 // into polygons with mitred joins.
-
-type Point = readonly [number, number];
 type Glyph = { width: number; lines: { points: Point[]; closed?: boolean }[] };
 
 const O: Point[] = [
