@@ -16,7 +16,13 @@ async function main(): Promise<void> {
 
   console.log('Building the web app for the local environment...');
   const outDir = path.resolve(__dirname, '../dist/web-local');
-  const site = await buildAndServeLocalWeb(stack, { outDir, port: WEB_PORT });
+  // The user pool and the stand-in are up by now: a failed build takes them down too.
+  const site = await buildAndServeLocalWeb(stack, { outDir, port: WEB_PORT }).catch(
+    async (error: unknown) => {
+      await stack.stop();
+      throw error;
+    },
+  );
   console.log(`\nQuorvin (web build)  ${site.url}\n`);
   console.log(describeStack(stack));
   console.log('\nRunning; Ctrl-C stops everything.');

@@ -17,7 +17,10 @@ export type LocalWebBuildOptions = {
   quiet?: boolean;
 };
 
-/** The Cognito table of a local build: `dev` (and so `local`) points at the local pool. */
+/**
+ * The Cognito table of a local build, in a temporary folder the caller removes: `dev`
+ * (and so `local`) points at the local pool.
+ */
 function writeLocalAwsExports(cognito: LocalWebBuildOptions['cognito']): string {
   const base = JSON.parse(fs.readFileSync(path.join(ROOT, 'settings/aws-exports.json'), 'utf8'));
   base.dev = {
@@ -35,13 +38,22 @@ function writeLocalAwsExports(cognito: LocalWebBuildOptions['cognito']): string 
 
 /** Exports the web build for the `local` environment against the given servers. */
 export async function buildLocalWeb(options: LocalWebBuildOptions): Promise<void> {
+  const awsExports = writeLocalAwsExports(options.cognito);
+  try {
+    await exportWeb(options, awsExports);
+  } finally {
+    fs.rmSync(path.dirname(awsExports), { recursive: true, force: true });
+  }
+}
+
+async function exportWeb(options: LocalWebBuildOptions, awsExports: string): Promise<void> {
   const env = {
     ...process.env,
     CI: '1',
     QV_ENV: 'local',
     QV_API_URL: options.apiUrl,
     QV_COGNITO_ENDPOINT: options.cognito.endpoint,
-    QV_AWS_EXPORTS_FILE: writeLocalAwsExports(options.cognito),
+    QV_AWS_EXPORTS_FILE: awsExports,
     QV_PUSH_HOST: options.apiUrl,
     QV_FACE_DETECTOR: options.faceDetector ?? 'real',
   };
