@@ -44,7 +44,7 @@ export function FilterAndSortBar({
     if (!isFocused) onFocusLost();
   }, [isFocused]);
 
-  const defaultRule = (sortRules as Record<string, string>).alphaASC;
+  const defaultRule = sortRules.alphaASC;
 
   return (
     <View style={styles.bar}>

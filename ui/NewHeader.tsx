@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: -2 },
   actions: { width: 179, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   buttonBox: { width: 'auto', marginLeft: 8 },
-  button: { borderRadius: 5, padding: 8, paddingHorizontal: 8 },
+  button: { borderRadius: 5, padding: 8 },
   notFaded: { opacity: 1 },
   title: { color: colorsNewDesign.white, fontSize: 14, fontWeight: 'normal' },
 });
