@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { demoIds } from '../fixtures/demo';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
+import { pollUntil } from '../testing/pollUntil';
 import { cognitoCall } from './cognitoCall';
 
 let stack: LocalStack;
@@ -134,11 +135,7 @@ describe('sign-in flows through the proxy', () => {
   it('a forgotten password is reset with the code the pool "mailed"', async () => {
     const email = 'nora.kim@example.com';
     await call('ForgotPassword', { ClientId: stack.clientId, Username: email });
-    let code: string | undefined;
-    for (let i = 0; i < 50 && !code; i += 1) {
-      code = stack.cognito.lastResetCode(email);
-      if (!code) await new Promise((r) => setTimeout(r, 20));
-    }
+    const code = await pollUntil('the reset code', () => stack.cognito.lastResetCode(email), 1000);
     expect(code).toMatch(/^\d{6}$/);
     await call('ConfirmForgotPassword', {
       ClientId: stack.clientId,
