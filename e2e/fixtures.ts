@@ -4,7 +4,6 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { buildDemoSeed } from '../fixtures/demo';
-import type { DemoAccount } from '../scripts/localStack';
 import { ControlClient } from '../standin/controlClient';
 import {
   findLeaks,
@@ -21,8 +20,6 @@ export type Stack = WorkerStackInfo & {
   control: ControlClient;
   /** The last reset code the local pool mailed to this address. */
   resetCode(email: string): Promise<string | undefined>;
-  /** The demo account of a role ("superuser", "plain user", ...). */
-  account(role: string): DemoAccount;
 };
 
 export type ConsoleLine = { type: string; text: string };
@@ -41,7 +38,7 @@ const SCREENS = path.join(ARTIFACTS, 'screens');
 
 const SEED = buildDemoSeed();
 
-function STATIC_SECRETS(stack: WorkerStackInfo): Secret[] {
+function staticSecrets(stack: WorkerStackInfo): Secret[] {
   return [
     { kind: 'password', value: stack.password },
     { kind: 'password', value: stack.temporaryPassword },
@@ -89,15 +86,6 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
           if (!res.ok) return undefined;
           const body = (await res.json()) as { code: string | null };
           return body.code ?? undefined;
-        },
-        account(role) {
-          const found = info.accounts.find((a) => a.role === role);
-          if (!found) {
-            throw new Error(
-              `no demo account "${role}"; roles: ${info.accounts.map((a) => a.role).join(', ')}`,
-            );
-          }
-          return found;
         },
       });
     },
@@ -162,7 +150,7 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
     // Secrets made during the test: reset codes the pool mailed, push tokens and sensor
     // secrets the server now holds.
     const made = await secretsMadeDuringTest(stack);
-    const leaks = findLeaks(places, [...STATIC_SECRETS(stack), ...made, ...tokens, ...secrets]);
+    const leaks = findLeaks(places, [...staticSecrets(stack), ...made, ...tokens, ...secrets]);
     if (leaks.length > 0) {
       const lines = leaks.map((l) => `${l.kind} found in ${l.where}: ${l.excerpt}`);
       await testInfo.attach('leaks', { body: lines.join('\n'), contentType: 'text/plain' });
@@ -196,7 +184,7 @@ export function unexpectedErrors(lines: ConsoleLine[]): string[] {
     .filter((text) => !EXPECTED_APP_ERRORS.some((re) => re.test(text)));
 }
 
-/** Opens the app at a path of the web build, with a clean storage. */
+/** Opens the app at a path of the web build, as if typed into the address bar. */
 export async function openApp(page: Page, stack: Stack, pathname = '/'): Promise<void> {
   await page.goto(new URL(pathname, stack.baseUrl).toString());
 }
