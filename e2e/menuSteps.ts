@@ -87,6 +87,14 @@ export async function pressDialogButton(page: Page, title: string, button: strin
   await expect(box).toHaveCount(0);
 }
 
+/** Opens the side menu of a signed-in page and its Diagnostic Tools dialog. */
+export async function openDiagnosticTools(page: Page) {
+  await tapMenuItem(page, 'Diagnostic Tools');
+  const box = dialog(page, 'Diagnostic Tools');
+  await expect(box).toBeVisible();
+  return box;
+}
+
 export const lockdownBar = (page: Page) =>
   page.getByRole('button', { name: 'Lockdown Mode', exact: true });
 
@@ -109,11 +117,4 @@ export const openedUrls = (page: Page) =>
 export async function openSocketsOf(stack: Stack, identityId: number) {
   const sockets = await stack.control.sockets();
   return sockets.filter((s) => s.identityId === identityId && s.closedAt === null);
-}
-
-/** The identity id of a demo person in the local stack. */
-export function identityIdOf(stack: Stack, email: string): number {
-  const account = stack.accounts.find((a) => a.email === email);
-  if (!account) throw new Error(`no account ${email} in the local pool`);
-  return account.identityId;
 }

@@ -31,11 +31,14 @@ export async function expectCameraLive(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The shot on the review screen. */
+export const reviewPhoto = (page: Page) => page.locator('img[alt="Photo to upload"]');
+
 /** Presses the shutter and waits for the review of the shot. */
 export async function shootAndReview(page: Page): Promise<void> {
   await button(page, 'Take picture').click();
   await expect(heading(page, 'Confirm User Photo')).toBeVisible();
-  const photo = page.locator('img[alt="Photo to upload"]');
+  const photo = reviewPhoto(page);
   await expect(photo).toBeVisible();
   // The review shows the processed JPEG, loaded in full.
   await expect
@@ -55,10 +58,14 @@ export async function uploadAndConfirm(page: Page): Promise<void> {
 }
 
 /** Waits until the camera page shows this face message, or none. */
-export async function expectFaceMessage(page: Page, message: string | null): Promise<void> {
+export async function expectFaceMessage(
+  page: Page,
+  message: string | null,
+  options: { timeout?: number } = {},
+): Promise<void> {
   const row = page.getByRole('alert');
-  if (message === null) await expect(row).toHaveCount(0);
-  else await expect(row).toContainText(message);
+  if (message === null) await expect(row).toHaveCount(0, options);
+  else await expect(row).toContainText(message, options);
 }
 
 function rgb(hex: string): string {

@@ -1,4 +1,5 @@
-// Steps of the signed-out screens as a user takes them, and what each role's home shows.
+// Steps of the signed-out screens and the password screen as a user takes them, and what
+// each role's home shows.
 
 import type { Page } from '@playwright/test';
 
@@ -44,6 +45,14 @@ export function accountOf(stack: Stack, email: string): DemoAccount {
   return found;
 }
 
+/** A password the pool refuses for every demo account. */
+export const WRONG_PASSWORD = 'Not-the-password-9!';
+/** A new password that meets every rule of the password screen. */
+export const NEW_PASSWORD = 'Harbor-Light-7!';
+
+export const loginHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Login to your account' });
+
 export const loginFields = (page: Page) => ({
   email: page.getByRole('textbox', { name: 'Email Address', exact: true }),
   password: page.getByRole('textbox', { name: 'Password', exact: true }),
@@ -51,7 +60,7 @@ export const loginFields = (page: Page) => ({
 });
 
 export async function expectLogin(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Login to your account' })).toBeVisible();
+  await expect(loginHeading(page)).toBeVisible();
   await expect(loginFields(page).signIn).toBeEnabled();
 }
 
@@ -62,6 +71,32 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await fields.email.fill(email);
   await fields.password.fill(password);
   await fields.signIn.click();
+}
+
+/** Init script or page script: marks when the Loading screen shows, however briefly. */
+export function watchForLoading(): void {
+  const w = window as unknown as { __qvSawLoading?: boolean };
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Loading"]')) w.__qvSawLoading = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Whether the Loading screen showed since `watchForLoading` ran in this page. */
+export const sawLoading = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qvSawLoading?: boolean }).__qvSawLoading === true);
+
+export type PasswordFieldName = 'Current password' | 'New password' | 'Confirm password';
+
+export const passwordField = (page: Page, name: PasswordFieldName) =>
+  page.getByRole('textbox', { name, exact: true });
+
+export const changeButton = (page: Page) =>
+  page.getByRole('button', { name: 'Change', exact: true });
+
+/** Types the new password into its field and the confirmation. */
+export async function typeNewPassword(page: Page, password: string): Promise<void> {
+  await passwordField(page, 'New password').fill(password);
+  await passwordField(page, 'Confirm password').fill(password);
 }
 
 /** The identity dashboard, the home of everyone who is not a superuser. */

@@ -1,6 +1,6 @@
 import { demoIds } from '../../fixtures/demo';
 import { expect, openApp, test } from '../fixtures';
-import { expectSuperuserHome, person, signIn } from '../signInSteps';
+import { expectSuperuserHome, person, sawLoading, signIn, watchForLoading } from '../signInSteps';
 
 test.describe('error fallback', () => {
   test('a record the screens cannot draw shows "Oops!", and "Try again" starts over', async ({
@@ -23,16 +23,11 @@ test.describe('error fallback', () => {
     await expect.poll(async () => (await stack.control.errorReports()).length).toBeGreaterThan(0);
 
     await stack.control.patchRecord('identities', demoIds.superuser, { firstName: 'Maya' });
-    await page.evaluate(() => {
-      const w = window as unknown as { sawLoading?: boolean };
-      new MutationObserver(() => {
-        if (document.querySelector('[aria-label="Loading"]')) w.sawLoading = true;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.evaluate(watchForLoading);
     await page.getByRole('button', { name: 'Try again' }).click();
     // The sign-in state loads afresh: still signed in, with the record as it is now.
     await expectSuperuserHome(page, who);
-    expect(await page.evaluate(() => (window as { sawLoading?: boolean }).sawLoading)).toBe(true);
+    expect(await sawLoading(page)).toBe(true);
     await expect(page.getByText('Oops!', { exact: true })).toHaveCount(0);
     await shot('recovered');
     // The boundary caught it all: nothing escaped to the page.

@@ -1,33 +1,25 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, test } from '../fixtures';
-import { signInAs } from '../menuSteps';
+import { menuItem, signInAs } from '../menuSteps';
 import { poolAccepts, setPoolPassword } from '../poolAdmin';
 import {
   accountOf,
+  changeButton,
   DEMO_PEOPLE,
   expectHomeOf,
   expectIdentityHome,
   expectLogin,
   loginFields,
+  NEW_PASSWORD,
   notification,
+  passwordField,
   person,
   signIn,
+  typeNewPassword,
+  WRONG_PASSWORD,
 } from '../signInSteps';
 
 // Each test changes one account's password in the pool, which keeps it for the whole run,
 // and puts it back however the test ends.
-const NEW_PASSWORD = 'Harbor-Light-7!';
-
-const passwordField = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true });
-
-async function typeNewPassword(page: Page, password: string): Promise<void> {
-  await passwordField(page, 'New password').fill(password);
-  await passwordField(page, 'Confirm password').fill(password);
-}
-
-const changeButton = (page: Page) => page.getByRole('button', { name: 'Change', exact: true });
 
 test.describe('passwords', () => {
   test('the account that must choose a new password does so and is signed in', async ({
@@ -127,15 +119,15 @@ test.describe('passwords', () => {
     try {
       await signInAs(page, stack, who.email);
       await page.getByRole('button', { name: 'Open menu' }).click();
-      const menuItem = page.getByRole('button', { name: 'Change Password' });
+      const changeItem = menuItem(page, 'Change Password');
       // Fully on screen only once the menu has slid all the way in.
-      await expect(menuItem).toBeInViewport({ ratio: 1 });
+      await expect(changeItem).toBeInViewport({ ratio: 1 });
       await shot('menu');
-      await menuItem.click();
+      await changeItem.click();
 
       await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-      await passwordField(page, 'Current password').fill('Not-the-password-9!');
+      await passwordField(page, 'Current password').fill(WRONG_PASSWORD);
       await typeNewPassword(page, NEW_PASSWORD);
       await changeButton(page).click();
       const overlay = notification(page);
@@ -153,7 +145,7 @@ test.describe('passwords', () => {
       await overlay.getByRole('button', { name: 'OK' }).click();
       // Back one screen: the home, with the menu still open as it was left.
       await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(0);
-      await expect(menuItem).toBeInViewport({ ratio: 1 });
+      await expect(changeItem).toBeInViewport({ ratio: 1 });
       expect(await poolAccepts(stack, account, NEW_PASSWORD)).toBe(true);
       expect(await poolAccepts(stack, account, stack.password)).toBe(false);
     } finally {

@@ -1,6 +1,7 @@
+import { DEMO_FO_ID, demoIds } from '../../fixtures/demo';
 import { cameraTest as test } from '../fakeCamera';
 import { expect } from '../fixtures';
-import { identityIdOf, signInAs } from '../menuSteps';
+import { signInAs } from '../menuSteps';
 import {
   button,
   expectCameraLive,
@@ -15,7 +16,7 @@ import {
   uploadAndConfirm,
   watchStoragePuts,
 } from '../photoSteps';
-import { expectIdentityHome, expectSuperuserHome } from '../signInSteps';
+import { accountOf, expectIdentityHome, expectSuperuserHome } from '../signInSteps';
 
 const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
 
@@ -30,7 +31,7 @@ test.describe('photo flows', () => {
   }) => {
     const email = 'nora.kim@example.com';
     const who = await signInAs(page, stack, email);
-    const identityId = identityIdOf(stack, email);
+    const { identityId } = accountOf(stack, email);
     const puts = watchStoragePuts(page);
 
     await openOwnCamera(page);
@@ -54,9 +55,9 @@ test.describe('photo flows', () => {
 
     // One push per superuser with a push token: of this organisation only the first has one.
     const superusers = (await stack.control.records('identities')).filter(
-      (i) => i.foId === 1 && i.superuser && i.pushToken,
+      (i) => i.foId === DEMO_FO_ID && i.superuser && i.pushToken,
     );
-    expect(superusers.map((s) => s.id)).toEqual([1]);
+    expect(superusers.map((s) => s.id)).toEqual([demoIds.superuser]);
     await expect.poll(async () => (await stack.control.pushes()).length).toBe(1);
     const [push] = await stack.control.pushes();
     expect(push?.message).toMatchObject({
@@ -76,8 +77,10 @@ test.describe('photo flows', () => {
     const reports = await stack.control.errorReports();
     expect(reports.filter((r) => r.raw.includes(signature))).toEqual([]);
 
+    // Back on the dashboard, the user's photo now awaits approval.
     await button(page, 'Done').click();
     await expectIdentityHome(page);
+    await expect(page.getByText('Waiting for Photo Approval', { exact: true })).toBeVisible();
   });
 
   test("a superuser photographs another user, retakes, and uploads it under that user's id", async ({
@@ -86,7 +89,8 @@ test.describe('photo flows', () => {
     shot,
   }) => {
     const photographer = await signInAs(page, stack, 'maya.chen@example.com');
-    const subjectId = identityIdOf(stack, 'nora.kim@example.com');
+    const photographerId = accountOf(stack, photographer.email).identityId;
+    const subjectId = accountOf(stack, 'nora.kim@example.com').identityId;
     await stack.control.clearLogs();
 
     await openUserPhotoFlow(page, subjectId);
@@ -113,7 +117,11 @@ test.describe('photo flows', () => {
       (a) => a.id === uploads[0]?.approvalId,
     );
     // A superuser's upload needs nobody's approval: no list of superusers, no pushes.
-    expect(approval).toMatchObject({ identityId: subjectId, requesterId: 1, status: 'APPROVED' });
+    expect(approval).toMatchObject({
+      identityId: subjectId,
+      requesterId: photographerId,
+      status: 'APPROVED',
+    });
     const requests = await stack.control.requests();
     expect(requests.filter((r) => r.url.includes('identity/superusers'))).toEqual([]);
     expect(await stack.control.pushes()).toEqual([]);

@@ -8,6 +8,7 @@ import {
   button,
   heading,
   openOwnCamera,
+  reviewPhoto,
   shootAndReview,
   uploadAndConfirm,
   watchStoragePuts,
@@ -19,12 +20,10 @@ test.use({ fakeCameraVideo: 'calm-face' });
 const USER = 'nora.kim@example.com';
 const UPLOAD_URL = '/api/photo/presigned/*/PUT';
 
-const photo = (page: Page) => page.locator('img[alt="Photo to upload"]');
-
 /** The review as the user left it: the same shot, and every button back in use. */
 async function expectReviewKept(page: Page, shot: string | null): Promise<void> {
   await expect(heading(page, 'Confirm User Photo')).toBeVisible();
-  await expect(photo(page)).toHaveAttribute('src', shot ?? '');
+  await expect(reviewPhoto(page)).toHaveAttribute('src', shot ?? '');
   for (const name of ['Upload Image', 'Retake', 'Cancel']) {
     await expect(button(page, name)).toBeEnabled();
   }
@@ -46,7 +45,7 @@ async function reviewOwnShot(page: Page, stack: Stack): Promise<string | null> {
   await signInAs(page, stack, USER);
   await openOwnCamera(page);
   await shootAndReview(page);
-  return photo(page).getAttribute('src');
+  return reviewPhoto(page).getAttribute('src');
 }
 
 test.describe('photo upload faults', () => {

@@ -40,8 +40,7 @@ test.describe('real face detector', () => {
     await signInAs(page, { ...stack, baseUrl: realDetectorUrl }, 'nora.kim@example.com');
     await openOwnCamera(page);
     // The first result waits for the models to load and the page's WebGL to start.
-    await expect(page.getByRole('alert')).toContainText('No faces found', { timeout: 60_000 });
-    await expectFaceMessage(page, 'No faces found');
+    await expectFaceMessage(page, 'No faces found', { timeout: 60_000 });
     expect(await ovalColour(page)).toBe(OVAL.red);
     // The models came from the build itself, and loaded.
     expect(

@@ -10,11 +10,15 @@ import {
   USER_LOAD,
 } from '../faultSteps';
 import { signInAs } from '../menuSteps';
-import { expectIdentityHome, expectSuperuserHome, person, signIn } from '../signInSteps';
+import {
+  expectIdentityHome,
+  expectSuperuserHome,
+  loginHeading,
+  person,
+  signIn,
+} from '../signInSteps';
 
 const SUPERUSER = person('maya.chen@example.com');
-const loginHeading = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'Login to your account' });
 
 test.describe('server faults', () => {
   test('a start while the server is down: signed in without a record, reported; the next load recovers', async ({

@@ -1,16 +1,15 @@
-import type { Page } from '@playwright/test';
-
+import { DEMO_FO_ID } from '../../fixtures/demo';
 import { expect, test } from '../fixtures';
 import { backgroundAndReturn, connectionBar } from '../faultSteps';
 import {
   closeMenu,
   dialog,
   expectMenuClosed,
-  identityIdOf,
   lockdownBar,
   MENU_ITEMS,
   menuItem,
   menuPanel,
+  openDiagnosticTools,
   openedUrls,
   openMenu,
   openSocketsOf,
@@ -19,9 +18,8 @@ import {
   signInAs,
   tapMenuItem,
 } from '../menuSteps';
-import { expectIdentityHome, expectLogin } from '../signInSteps';
-
-const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+import { heading } from '../photoSteps';
+import { accountOf, expectIdentityHome, expectLogin } from '../signInSteps';
 
 test.describe('side menu', () => {
   test('a user walks through every item of the menu', async ({ page, stack, shot }) => {
@@ -35,7 +33,7 @@ test.describe('side menu', () => {
     await shot('menu');
 
     await menuItem(page, 'Video Intercom').click();
-    await expect(header(page, 'Video Intercom Demo')).toBeVisible();
+    await expect(heading(page, 'Video Intercom Demo')).toBeVisible();
     await shot('video-intercom');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     // The menu opened that page over itself and is still open behind it.
@@ -66,7 +64,7 @@ test.describe('side menu', () => {
     // "Change Picture" opens the prompt with a back arrow in place of the menu icon.
     await openMenu(page);
     await menuItem(page, 'Change Picture').click();
-    await expect(header(page, 'Take a Picture')).toBeVisible();
+    await expect(heading(page, 'Take a Picture')).toBeVisible();
     // The prompt's card greets the user by name.
     const card = page
       .locator('div')
@@ -79,7 +77,7 @@ test.describe('side menu', () => {
     await shot('change-picture');
     // Inside the photo drawer the camera page has the menu, whose Home leads out of it.
     await page.getByRole('button', { name: 'Take a picture', exact: true }).click();
-    await expect(header(page, 'Take a Photo')).toBeVisible();
+    await expect(heading(page, 'Take a Photo')).toBeVisible();
     await tapMenuItem(page, 'Home');
     await expectIdentityHome(page);
     await expectMenuClosed(page);
@@ -110,12 +108,11 @@ test.describe('side menu', () => {
   }) => {
     const email = 'ravi.das@example.com';
     await signInAs(page, stack, email);
-    const identityId = identityIdOf(stack, email);
+    const { identityId } = accountOf(stack, email);
     await expect.poll(async () => (await openSocketsOf(stack, identityId)).length).toBe(1);
     const [first] = await openSocketsOf(stack, identityId);
 
-    await tapMenuItem(page, 'Diagnostic Tools');
-    const tools = dialog(page, 'Diagnostic Tools');
+    const tools = await openDiagnosticTools(page);
     // Not a phone: no permission or push-token lines.
     await expect(tools).toContainText(
       [
@@ -144,14 +141,14 @@ test.describe('side menu', () => {
     await pressDialogButton(page, 'Running on simulator', 'OK');
     expect(await stack.control.pushes()).toEqual([]);
 
-    await tapMenuItem(page, 'Diagnostic Tools');
+    await openDiagnosticTools(page);
     await pressDialogButton(page, 'Diagnostic Tools', 'Disconnect Socket');
     await closeMenu(page);
     await expect(connectionBar(page)).toBeVisible();
     await expect.poll(async () => (await openSocketsOf(stack, identityId)).length).toBe(0);
     await shot('disconnected');
 
-    await tapMenuItem(page, 'Diagnostic Tools');
+    await openDiagnosticTools(page);
     await expect(tools).toContainText('Socket: Not Found\nSocket Ready State: N/A');
     await expect(tools.getByRole('button')).toHaveText([
       'Notify Myself',
@@ -167,7 +164,7 @@ test.describe('side menu', () => {
     const [second] = await openSocketsOf(stack, identityId);
     expect(second?.recipientId).not.toBe(first?.recipientId);
 
-    await tapMenuItem(page, 'Diagnostic Tools');
+    await openDiagnosticTools(page);
     await expect(tools).toContainText(
       `Socket: Found\nSocket Ready State: 1\nRecipient ID: ${second?.recipientId}`,
     );
@@ -181,7 +178,7 @@ test.describe('side menu', () => {
   }) => {
     const email = 'lena.ortiz@example.com';
     await signInAs(page, stack, email);
-    const identityId = identityIdOf(stack, email);
+    const { identityId } = accountOf(stack, email);
     await expect.poll(async () => (await openSocketsOf(stack, identityId)).length).toBe(1);
     const cache = () =>
       page.evaluate(() =>
@@ -200,7 +197,7 @@ test.describe('side menu', () => {
     await expectLogin(page);
     await shot('login');
 
-    const path = `/api/v1/crud/fo/1/Identity/${identityId}`;
+    const path = `/api/v1/crud/fo/${DEMO_FO_ID}/Identity/${identityId}`;
     await expect
       .poll(async () =>
         (await stack.control.requests())
@@ -236,7 +233,7 @@ test.describe('page frame bars', () => {
       stack,
       shot,
     }) => {
-      await stack.control.updateOwner(1, { lockdown: true });
+      await stack.control.updateOwner(DEMO_FO_ID, { lockdown: true });
       await signInAs(page, stack, c.email);
       await expect(lockdownBar(page)).toBeVisible();
       if (c.superuser) {

@@ -9,6 +9,7 @@ import {
   notification,
   PHOTO_LOOKUP,
   signIn,
+  WRONG_PASSWORD,
 } from '../signInSteps';
 
 test.describe('sign-in', () => {
@@ -39,7 +40,7 @@ test.describe('sign-in', () => {
   }) => {
     const email = 'lena.ortiz@example.com';
     await openApp(page, stack);
-    await signIn(page, email, 'Not-the-password-9!');
+    await signIn(page, email, WRONG_PASSWORD);
     const overlay = notification(page);
     await expect(overlay).toContainText('Bad Credentials');
     await expect(overlay).toContainText('Please check your username/password and try again');
@@ -48,7 +49,7 @@ test.describe('sign-in', () => {
     await expect(overlay).toHaveCount(0);
     await expectLogin(page);
     await expect(loginFields(page).email).toHaveValue(email);
-    await expect(loginFields(page).password).toHaveValue('Not-the-password-9!');
+    await expect(loginFields(page).password).toHaveValue(WRONG_PASSWORD);
     expect(await stack.control.errorReports()).toEqual([]);
   });
 

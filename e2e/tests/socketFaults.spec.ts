@@ -3,11 +3,10 @@ import {
   backgroundAndReturn,
   connectionBar,
   expectNoErrorScreen,
-  openDiagnosticTools,
   socketAttempts,
 } from '../faultSteps';
-import { closeMenu, pressDialogButton, signInAs } from '../menuSteps';
-import { person } from '../signInSteps';
+import { closeMenu, openDiagnosticTools, pressDialogButton, signInAs } from '../menuSteps';
+import { expectIdentityHome, person } from '../signInSteps';
 
 // Automatic attempts in a row that end before the recipient id, then the bar.
 const AUTOMATIC_ATTEMPTS = 4;
@@ -103,7 +102,7 @@ test.describe('socket faults', () => {
 
     // Connected: a return to the foreground opens nothing.
     await backgroundAndReturn(page);
-    await expect(page.getByRole('heading', { name: 'Quorvin QR Code' })).toBeVisible();
+    await expectIdentityHome(page);
     expect(await stack.control.sockets()).toHaveLength(drops + 1);
     expect(attempts).toHaveLength(drops + 1);
     await expectNoErrorScreen(page, pageErrors);

@@ -1,4 +1,5 @@
 import { expect, openApp, test, unexpectedErrors } from '../fixtures';
+import { sawLoading, watchForLoading } from '../signInSteps';
 
 test.describe('start', () => {
   test('the web build loads with no console errors and shows the Loading screen first', async ({
@@ -8,20 +9,9 @@ test.describe('start', () => {
     pageErrors,
     shot,
   }) => {
-    // Record whether the Loading screen was ever on screen, however briefly.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __sawLoading?: boolean };
-      const check = () => {
-        if (document.querySelector('[aria-label="Loading"]')) w.__sawLoading = true;
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(watchForLoading);
     await openApp(page, stack);
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __sawLoading?: boolean }).__sawLoading),
-      )
-      .toBe(true);
+    await expect.poll(() => sawLoading(page)).toBe(true);
     await shot('first-screen');
     expect(pageErrors).toEqual([]);
     expect(unexpectedErrors(consoleLines)).toEqual([]);
