@@ -5,8 +5,7 @@ import type { Page, Route, WebSocket } from '@playwright/test';
 
 import type { FaultSpec } from '../standin/controlTypes';
 import type { RecordedErrorReport } from '../standin/recorder';
-import { expect, type Stack } from './fixtures';
-import { dialog, tapMenuItem } from './menuSteps';
+import { expect, type ConsoleLine, type Stack } from './fixtures';
 
 /** Every REST path of the server; the error-report ingest (also under /api/) stays up. */
 export const ALL_REST: FaultSpec[] = [
@@ -64,8 +63,16 @@ export function socketAttempts(page: Page, stack: Stack): WebSocket[] {
   return seen;
 }
 
-/** The tab hidden and shown again: the app goes to the background and returns. */
+const GROUPS_ENTRY = 'qvApp:groups';
+
+/**
+ * The tab hidden and shown again: the app goes to the background and returns. Waits until
+ * the signed-in app has handled the return: its groups, read again from the user pool,
+ * land in the cache. Whatever else the return starts has started by then.
+ */
 export async function backgroundAndReturn(page: Page): Promise<void> {
+  const groupsEntry = () => page.evaluate((key) => window.localStorage.getItem(key), GROUPS_ENTRY);
+  const before = await groupsEntry();
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
@@ -73,6 +80,36 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+  await expect
+    .poll(groupsEntry, { message: 'the groups read again on the return to the foreground' })
+    .not.toBe(before);
+}
+
+/** Two frames drawn: what the app did in reaction to an event is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Waits for the app's own error line about a late answer, the sign that it has handled
+ * the answer, and for the frames after it: then a check that nothing showed means it.
+ */
+export async function expectHandled(
+  page: Page,
+  consoleLines: ConsoleLine[],
+  line: RegExp,
+): Promise<void> {
+  await expect
+    .poll(() => consoleLines.some((l) => l.type === 'error' && line.test(l.text)), {
+      message: `an error line of the app matching ${line}`,
+    })
+    .toBe(true);
+  await nextFrames(page);
 }
 
 /** A promise that stays pending until `release` is called: holds an answer back. */
@@ -110,12 +147,4 @@ export async function routePool(
     },
   );
   return calls;
-}
-
-/** Opens the side menu of a signed-in page and its Diagnostic Tools dialog. */
-export async function openDiagnosticTools(page: Page) {
-  await tapMenuItem(page, 'Diagnostic Tools');
-  const box = dialog(page, 'Diagnostic Tools');
-  await expect(box).toBeVisible();
-  return box;
 }

@@ -2,16 +2,22 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Stack } from '../fixtures';
 import { poolAccepts } from '../poolAdmin';
-import { expectNoErrorScreen, gate, routePool, type PoolCalls } from '../faultSteps';
+import { expectHandled, expectNoErrorScreen, gate, routePool, type PoolCalls } from '../faultSteps';
 import { signInAs, tapMenuItem } from '../menuSteps';
 import {
   accountOf,
+  changeButton,
   expectIdentityHome,
   expectLogin,
   loginFields,
+  NEW_PASSWORD,
   notification,
+  passwordField,
   person,
   signIn,
+  typeNewPassword,
+  WRONG_PASSWORD,
+  type PasswordFieldName,
 } from '../signInSteps';
 
 const USER = person('lena.ortiz@example.com');
@@ -90,13 +96,15 @@ test.describe('user pool faults', () => {
     page,
     stack,
     pageErrors,
+    consoleLines,
   }) => {
-    const { calls, release } = await signInHeld(page, stack, 'Not-the-password-9!');
+    const { release } = await signInHeld(page, stack, WRONG_PASSWORD);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
 
     release();
-    await expect.poll(() => calls.inFlight).toBe(0);
+    // Login writes the refusal to its log: from then on an overlay would be showing.
+    await expectHandled(page, consoleLines, /Incorrect username or password/);
     await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
     await expect(notification(page)).toHaveCount(0);
     await expectNoErrorScreen(page, pageErrors);
@@ -144,26 +152,23 @@ test.describe('user pool faults', () => {
     );
     await signInAs(page, stack, USER.email);
     await tapMenuItem(page, 'Change Password');
-    const typed = {
+    const typed: Record<PasswordFieldName, string> = {
       'Current password': stack.password,
-      'New password': 'Harbor-Light-7!',
-      'Confirm password': 'Harbor-Light-7!',
+      'New password': NEW_PASSWORD,
+      'Confirm password': NEW_PASSWORD,
     };
-    for (const [name, value] of Object.entries(typed)) {
-      await page.getByRole('textbox', { name, exact: true }).fill(value);
-    }
+    await passwordField(page, 'Current password').fill(typed['Current password']);
+    await typeNewPassword(page, NEW_PASSWORD);
     for (const [name, next] of answers) {
       answer = next;
-      await page.getByRole('button', { name: 'Change', exact: true }).click();
+      await changeButton(page).click();
       const overlay = notification(page);
       await expect(overlay, name).toContainText('Bad Password');
       await expect(overlay).not.toContainText('Your password has changed');
       await overlay.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
-      for (const [field, value] of Object.entries(typed)) {
-        await expect(page.getByRole('textbox', { name: field, exact: true }), name).toHaveValue(
-          value,
-        );
+      for (const [field, value] of Object.entries(typed) as [PasswordFieldName, string][]) {
+        await expect(passwordField(page, field), name).toHaveValue(value);
       }
     }
     expect(await poolAccepts(stack, accountOf(stack, USER.email), stack.password)).toBe(true);

@@ -1,15 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Stack } from '../fixtures';
-import { expectNoErrorScreen, gate, routePool, USER_LOAD } from '../faultSteps';
+import {
+  expectHandled,
+  expectNoErrorScreen,
+  gate,
+  nextFrames,
+  routePool,
+  USER_LOAD,
+} from '../faultSteps';
 import { closeMenu, signInAs, tapMenuItem } from '../menuSteps';
 import {
+  changeButton,
   expectIdentityHome,
   expectLogin,
   expectSuperuserHome,
+  NEW_PASSWORD,
   notification,
+  passwordField,
   person,
   signIn,
+  typeNewPassword,
+  WRONG_PASSWORD,
 } from '../signInSteps';
 
 const SLOW_MS = 3000;
@@ -96,13 +108,17 @@ test.describe('slow server', () => {
       path: '/api/photo/approval/*',
       delayMs: SLOW_MS,
     });
-    const answered = page.waitForResponse((r) => r.url().includes('/api/photo/approval/505'));
+    // Finished: the page has the whole answer, body and all.
+    const answered = page.waitForEvent('requestfinished', (r) =>
+      r.url().includes('/api/photo/approval/505'),
+    );
     await openApp(page, stack, '/dashboard/photo/505');
     await expect(page.getByText('Loading...')).toBeVisible();
 
     await tapMenuItem(page, 'Logout');
     await expectLogin(page);
     await answered;
+    await nextFrames(page);
     await expectLogin(page);
     await expect(notification(page)).toHaveCount(0);
     await expect(page.getByText('Photo approval')).toHaveCount(0);
@@ -113,30 +129,28 @@ test.describe('slow server', () => {
     page,
     stack,
     pageErrors,
+    consoleLines,
   }) => {
     const { held, release } = gate();
-    let answered = false;
     await routePool(page, stack, async (route, action) => {
-      if (action !== 'ChangePassword') return route.continue();
-      await held;
+      if (action === 'ChangePassword') await held;
       await route.continue();
-      answered = true;
     });
     await signInAs(page, stack, USER.email);
     await tapMenuItem(page, 'Change Password');
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     // A wrong current password: the pool refuses, so the account is left as it was.
-    await page.getByRole('textbox', { name: 'Current password' }).fill('Not-the-password-9!');
-    await page.getByRole('textbox', { name: 'New password' }).fill('Harbor-Light-7!');
-    await page.getByRole('textbox', { name: 'Confirm password' }).fill('Harbor-Light-7!');
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await passwordField(page, 'Current password').fill(WRONG_PASSWORD);
+    await typeNewPassword(page, NEW_PASSWORD);
+    await changeButton(page).click();
     await page.getByRole('button', { name: 'Back' }).click();
     // The menu stays open beneath the password screen.
     await closeMenu(page);
     await expectIdentityHome(page);
 
     release();
-    await expect.poll(() => answered).toBe(true);
+    // The screen writes the refusal to its log even when gone: then it has had the answer.
+    await expectHandled(page, consoleLines, /Incorrect username or password/);
     await expectIdentityHome(page);
     await expect(notification(page)).toHaveCount(0);
     await expectNoErrorScreen(page, pageErrors);
