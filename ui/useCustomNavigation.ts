@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 
 export type CustomNavigation = NavigationProp<ParamListBase> & {
-  /** Back one step, or, with nowhere to go back to, a reset to `DashboardNav` alone. */
-  goBackOrReset(): void;
+  /** Back one step, or, with nowhere to go back to, a reset to the single route `name`. */
+  goBackOrReset(name?: string): void;
 };
 
 /**
@@ -13,13 +13,13 @@ export type CustomNavigation = NavigationProp<ParamListBase> & {
 export function useCustomNavigation(): CustomNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => {
-    const goBackOrReset = () => {
+    const goBackOrReset = (name = 'DashboardNav') => {
       if (navigation.canGoBack()) navigation.goBack();
       // A nested navigator that lacks the route passes the reset up to the root stack.
-      else navigation.reset({ index: 0, routes: [{ name: 'DashboardNav' }] });
+      else navigation.reset({ index: 0, routes: [{ name }] });
     };
     const custom: CustomNavigation = Object.assign(Object.create(navigation) as typeof navigation, {
-      goBack: goBackOrReset,
+      goBack: () => goBackOrReset(),
       goBackOrReset,
     });
     return custom;
