@@ -21,7 +21,7 @@ import { FaceTipIcon } from '../ui/icons/FaceTipIcon';
 import { LogoutIcon } from '../ui/icons/LogoutIcon';
 import { PasswordIcon } from '../ui/icons/PasswordIcon';
 import { Svg } from '../ui/icons/Svg';
-import { UserAvatar } from '../ui/UserAvatar';
+import { avatarSource, UserAvatar } from '../ui/UserAvatar';
 import { useAuth } from './AuthContext';
 import { envLabel } from './envLabel';
 import { logout } from './logout';
@@ -75,7 +75,7 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
 
   const envName = getEnvName();
   const showDiagnostics = (cognitoGroups ?? []).includes('ADMIN') || envName !== 'prod';
-  const photoUrl = (userPhoto?.status === 200 && (userPhoto.json as { url?: unknown })?.url) || '';
+  const photoUrl = avatarSource(userPhoto);
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
   const homeRoute = currentQVUser?.superuser === true ? 'Dashboard' : 'IdentityHome';
 
@@ -171,7 +171,7 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
             <UserAvatar
               size="large"
               title={currentQVUser ? calculateShortName(currentQVUser) : ''}
-              source={typeof photoUrl === 'string' ? photoUrl : ''}
+              source={photoUrl}
             />
             {loading ? (
               <View style={styles.skeletons} testID="menu-skeletons">
