@@ -52,6 +52,8 @@ const loads =
 
 /** No approval was read: the link's parameters did not reach this home. */
 const loadsNoApproval: Check = async (page, stack) => {
+  // Quiet network: what the home would load on its way in has been asked for by now.
+  await page.waitForLoadState('networkidle');
   const urls = (await stack.control.requests()).map((r) => r.url);
   expect(urls.filter((u) => /\/approval\//.test(u))).toEqual([]);
 };
@@ -124,8 +126,6 @@ const LINKS: LinkCase[] = [
   { path: 'no-such-page', superuser: home, user: home },
 ];
 
-const shotName = (path: string) => path.replace(/[^a-z0-9]+/gi, '-');
-
 const ERROR_INGEST = /^\/api\/\d+\/envelope\//;
 
 /** Writes the link caused (error reports aside): a link must never act without a tap. */
@@ -153,7 +153,7 @@ test.describe('deep links', () => {
           await stack.control.clearLogs();
           await openApp(page, stack, `/${link.path}`);
           await (role === 'superuser' ? link.superuser : link.user)(page, stack, who);
-          await shot(shotName(link.path));
+          await shot(link.path);
           expect(await writes(stack)).toEqual([]);
         });
       }
@@ -173,7 +173,7 @@ test.describe('deep links', () => {
       await expectLogin(page);
       await signIn(page, SUPERUSER.email, stack.password);
       await link.superuser(page, stack, SUPERUSER);
-      await shot(shotName(link.path));
+      await shot(link.path);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -19,7 +19,7 @@ import {
   tapMenuItem,
 } from '../menuSteps';
 import { heading } from '../photoSteps';
-import { accountOf, expectIdentityHome, expectLogin } from '../signInSteps';
+import { accountOf, expectIdentityHome, expectLogin, expectSuperuserHome } from '../signInSteps';
 
 test.describe('side menu', () => {
   test('a user walks through every item of the menu', async ({ page, stack, shot }) => {
@@ -93,10 +93,7 @@ test.describe('side menu', () => {
     await page.getByRole('tab', { name: 'Users' }).click();
     await expect(page.getByRole('tab', { name: 'Users', selected: true })).toBeVisible();
     await tapMenuItem(page, 'Home');
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-    await expect(
-      page.getByRole('heading', { name: `${who.name} ${who.organisation}`, exact: true }),
-    ).toBeVisible();
+    await expectSuperuserHome(page, who);
     await expectMenuClosed(page);
     await shot('dashboard');
   });
