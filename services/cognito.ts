@@ -60,17 +60,6 @@ function toAnswer(username: string, step: string): SignInAnswer {
   }
 }
 
-/**
- * A wrong password is "NotAuthorizedException" from the service, which the sign-in screen
- * relies on; the local Cognito answers it as "InvalidPasswordException" instead.
- */
-function refusedSignIn(error: unknown): unknown {
-  if (error instanceof Error && error.name === 'InvalidPasswordException') {
-    return new CognitoError('Incorrect username or password.', 'NotAuthorizedException');
-  }
-  return error;
-}
-
 const HUB_EVENTS: Record<string, AuthEvent> = {
   signedIn: 'signIn',
   signedOut: 'signOut',
@@ -95,12 +84,8 @@ export const cognito: CognitoClient = {
 
   signIn: (username, password) =>
     wrap(async () => {
-      try {
-        const out = await signIn({ username, password, options: { authFlowType: authFlow } });
-        return toAnswer(username, out.nextStep.signInStep);
-      } catch (error) {
-        throw refusedSignIn(error);
-      }
+      const out = await signIn({ username, password, options: { authFlowType: authFlow } });
+      return toAnswer(username, out.nextStep.signInStep);
     }),
 
   completeNewPassword: (answer, newPassword) =>
