@@ -19,7 +19,7 @@ import { formTextStyles } from './formTextStyles';
 import { GlyphButton } from './GlyphButton';
 import { loginTexts } from './loginTexts';
 import { navigateIfKnown } from './navigateIfKnown';
-import { CLOSED_NOTICE, type Notice } from './notice';
+import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
 import { meetsAllPasswordRules } from './passwordRules';
 import { PasswordRulesList } from './PasswordRulesList';
 import { useAuthForm } from './useAuthForm';

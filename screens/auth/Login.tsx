@@ -19,7 +19,7 @@ import { LoginLogo } from './LoginLogo';
 import type { LoginStackParamList } from './loginRoutes';
 import { loginSchema, type LoginValues } from './loginSchema';
 import { loginTexts } from './loginTexts';
-import { CLOSED_NOTICE, type Notice } from './notice';
+import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
 import { useExitOnHardwareBack } from './useExitOnHardwareBack';
 import { useAuthForm } from './useAuthForm';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
-import { CLOSED_NOTICE, type Notice } from '../auth/notice';
+import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
 
 import { uploadUserPhoto, type Uploader } from './uploadUserPhoto';
 
