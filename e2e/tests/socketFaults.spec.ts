@@ -29,6 +29,8 @@ test.describe('socket faults', () => {
 
     await connectionBar(page).click();
     await expect.poll(() => attempts.length).toBe(AUTOMATIC_ATTEMPTS + 1);
+    // Refused and closed before the server takes sockets again, or it would be taken.
+    await expect.poll(() => attempts.every((ws) => ws.isClosed())).toBe(true);
     await expect(connectionBar(page)).toBeVisible();
 
     await stack.control.clearSocketHooks();
