@@ -1,5 +1,6 @@
 import { filterBySearch, GenericSortRules, sortByRule } from '../services/listUtils';
-import { medianMs, seededRandom } from './measure';
+import { seededRandom } from '../testing/seededRandom';
+import { medianMs } from './measure';
 
 const USERS = 10_000;
 // One frame at 60 Hz: a search keystroke must not cost more.
