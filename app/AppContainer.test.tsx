@@ -184,7 +184,8 @@ describe('deep links at launch', () => {
     ['DashboardNav/IdentityHome', 'plain', ['DashboardNav', 'IdentityHome'], undefined],
   ])('%s as %s opens %j', async (path, role, names, params) => {
     await start(role, { url: url(path) });
-    expect(focusedNames(rootState())).toEqual(names);
+    // Nested navigators of lazily loaded screens join the state once their code is in.
+    await waitFor(() => expect(focusedNames(rootState())).toEqual(names));
     await expectLinkParams(params);
   });
 
@@ -283,13 +284,14 @@ describe('page frames in the app', () => {
     ...user,
     fo: { ...user.fo, lockdown: true },
   });
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const press = async (name: string) =>
+    fireEvent.press(await screen.findByRole('button', { name }));
 
   it('"Lockdown Mode" on an administration screen brings a superuser to the end of the dashboard', async () => {
     renderWithState(<AppContainer />, authState({ currentQVUser: lockedDown(superuser()) }));
     await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
     act(() => rootNavigationRef.navigate('EditSensor', { id: 'aa:bb:cc:dd:ee:ff' }));
-    press('Lockdown Mode');
+    await press('Lockdown Mode');
     expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
     expect(rootState()?.routes).toHaveLength(1);
     // The dashboard scrolled and cleared the request, so the next tap scrolls again.
@@ -301,7 +303,7 @@ describe('page frames in the app', () => {
     renderWithState(<AppContainer />, authState({ currentQVUser: plain }));
     await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
     const before = JSON.stringify(rootState());
-    press('Lockdown Mode');
+    await press('Lockdown Mode');
     expect(JSON.stringify(rootState())).toBe(before);
   });
 
@@ -310,13 +312,13 @@ describe('page frames in the app', () => {
     const facility = { id: 2, name: 'HQ', zones: [{ id: 5, name: 'Lobby' }] };
     const params = { back: true, facility, type: 'facility-caller', from: 'Facilities' } as const;
     act(() => rootNavigationRef.navigate('ListZones', params));
-    press('Add');
+    await press('Add');
     expect(focusedNames(rootState())).toEqual(['Zone']);
     expect(focusedParams(rootState())).toEqual({ facility });
-    expect(screen.getByText('Add Zone')).toBeTruthy();
+    expect(await screen.findByText('Add Zone')).toBeTruthy();
 
     act(() => rootNavigationRef.goBack());
-    press('Back');
+    await press('Back');
     expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Facilities']);
   });
 
@@ -326,7 +328,7 @@ describe('page frames in the app', () => {
   ])('%s opened by a link leaves by a reset to the home', async (_what, path, leave) => {
     await start('superuser', { url: `quorvin://${path}` });
     expect(rootState()?.routes).toHaveLength(1);
-    leave();
+    await leave();
     expect(rootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav']);
   });
 });

@@ -3,28 +3,49 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { IsolatedChangePassword } from '../screens/auth/IsolatedChangePassword';
-import { AccessLog } from '../screens/logs/AccessLog';
-import { FacilityForm } from '../screens/directory/FacilityForm';
-import { ListZones } from '../screens/directory/ListZones';
-import { SensorAccessHours } from '../screens/directory/SensorAccessHours';
-import { SensorDetails } from '../screens/directory/SensorDetails';
-import { UserAccessHours } from '../screens/directory/UserAccessHours';
-import { UserDetails } from '../screens/directory/UserDetails';
-import { UserForm } from '../screens/directory/UserForm';
-import { UserPermissions } from '../screens/directory/UserPermissions';
-import { ZoneForm } from '../screens/directory/ZoneForm';
-import { SensorForm } from '../screens/doors/SensorForm';
-import { VideoIntercomHub } from '../screens/intercom/VideoIntercomHub';
 import { ValidationPictureUser } from '../screens/photo/ValidationPictureUser';
 import { PageContainer } from '../ui/PageContainer';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { createLinking } from './linking';
 import { linkSources } from './linkSources';
+import { lazyScreen } from './lazyScreen';
 import { Loading } from './Loading';
 import { navigators } from './navigators';
 import type { RootStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Signed-in screens load on first use.
+const AccessLog = lazyScreen(() => import('../screens/logs/AccessLog').then((m) => m.AccessLog));
+const FacilityForm = lazyScreen(() =>
+  import('../screens/directory/FacilityForm').then((m) => m.FacilityForm),
+);
+const ListZones = lazyScreen(() =>
+  import('../screens/directory/ListZones').then((m) => m.ListZones),
+);
+const SensorAccessHours = lazyScreen(() =>
+  import('../screens/directory/SensorAccessHours').then((m) => m.SensorAccessHours),
+);
+const SensorDetails = lazyScreen(() =>
+  import('../screens/directory/SensorDetails').then((m) => m.SensorDetails),
+);
+const UserAccessHours = lazyScreen(() =>
+  import('../screens/directory/UserAccessHours').then((m) => m.UserAccessHours),
+);
+const UserDetails = lazyScreen(() =>
+  import('../screens/directory/UserDetails').then((m) => m.UserDetails),
+);
+const UserForm = lazyScreen(() => import('../screens/directory/UserForm').then((m) => m.UserForm));
+const UserPermissions = lazyScreen(() =>
+  import('../screens/directory/UserPermissions').then((m) => m.UserPermissions),
+);
+const ZoneForm = lazyScreen(() => import('../screens/directory/ZoneForm').then((m) => m.ZoneForm));
+const SensorForm = lazyScreen(() =>
+  import('../screens/doors/SensorForm').then((m) => m.SensorForm),
+);
+const VideoIntercomHub = lazyScreen(() =>
+  import('../screens/intercom/VideoIntercomHub').then((m) => m.VideoIntercomHub),
+);
 
 /** The navigation while it is built: its state, and actions for code outside the screens. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -11,7 +11,7 @@ import { queryApiClient } from '../services/queryApiClient';
 import { reportError } from '../services/report';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { AppProvider } from './AppProvider';
-import { ContextApp, type ContextAppValue } from './ContextApp';
+import { ContextApp, type ContextAppValue } from '../contexts/ContextApp';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { pushDevice } from '../services/pushDevice';
 import type { QueryFacilityOwner, QueryIdentity } from '../services/queryRecords';
 import { createAppLoaders } from './appLoaders';
-import { ContextApp, type ContextAppValue } from './ContextApp';
+import { ContextApp, type ContextAppValue } from '../contexts/ContextApp';
 import { returnedToForeground } from './returnedToForeground';
 
 type QueryRecord = Record<string, unknown>;

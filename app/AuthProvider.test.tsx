@@ -13,7 +13,7 @@ import { reportError, reportMessage } from '../services/report';
 import { setUserPushToken } from '../services/setUserPushToken';
 import type { BuildExtra } from '../settings/buildSettings';
 import type { FakeCognito } from '../testing/fakeCognito';
-import { useAuth, type AuthState } from './AuthContext';
+import { useAuth, type AuthState } from '../contexts/AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { person } from './renderApp.testutil';
 

@@ -10,7 +10,7 @@ import { registerPushToken } from '../services/pushRegistration';
 import type { Identity } from '../services/records';
 import { reportError } from '../services/report';
 import { strictIntegerClaim } from '../services/session';
-import { AuthContext, type AuthState } from './AuthContext';
+import { AuthContext, type AuthState } from '../contexts/AuthContext';
 import { groupsClaim } from './groupsClaim';
 
 function requireIdClaim(claims: Record<string, unknown>, name: string): number {

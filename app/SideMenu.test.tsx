@@ -13,12 +13,12 @@ import { setUserPushToken } from '../services/setUserPushToken';
 import type { BuildExtra } from '../settings/buildSettings';
 import { alert } from '../ui/alert';
 import type { AlertButton } from '../ui/alertTypes';
-import type { AuthState } from './AuthContext';
+import type { AuthState } from '../contexts/AuthContext';
 import { AppContainer, rootNavigationRef } from './AppContainer';
 import { focusedNames, focusedParams } from './navigationState.testutil';
 import { authState, person, renderWithState, socketState, superuser } from './renderApp.testutil';
 import { SideMenu } from './SideMenu';
-import type { WebSocketState } from './WebSocketContext';
+import type { WebSocketState } from '../contexts/WebSocketContext';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),

@@ -22,12 +22,12 @@ import { LogoutIcon } from '../ui/icons/LogoutIcon';
 import { PasswordIcon } from '../ui/icons/PasswordIcon';
 import { Svg } from '../ui/icons/Svg';
 import { avatarSource, UserAvatar } from '../ui/UserAvatar';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { envLabel } from './envLabel';
 import { logout } from './logout';
 import { showDiagnosticTools } from './showDiagnosticTools';
 import { openSupportMail } from './supportEmail';
-import { useWebSocket } from './WebSocketContext';
+import { useWebSocket } from '../contexts/WebSocketContext';
 
 const PANEL_WIDTH = 280;
 const ICON = 20;

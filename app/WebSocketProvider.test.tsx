@@ -8,9 +8,9 @@ import { log, logError } from '../services/log';
 import { reportError } from '../services/report';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { FakeWebSocket, installFakeWebSocket } from '../testing/fakeWebSocket';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../contexts/AuthContext';
 import { authState } from './renderApp.testutil';
-import { useWebSocket, type WebSocketState } from './WebSocketContext';
+import { useWebSocket, type WebSocketState } from '../contexts/WebSocketContext';
 import { WebSocketProvider } from './WebSocketProvider';
 
 jest.mock('expo-constants', () =>

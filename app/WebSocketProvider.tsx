@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuth } from './AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { SocketController } from './socketController';
-import { WebSocketContext, type WebSocketState } from './WebSocketContext';
+import { WebSocketContext, type WebSocketState } from '../contexts/WebSocketContext';
 
 /** Keeps one WebSocket while a user is signed in; offers it with its recipient id. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {

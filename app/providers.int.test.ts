@@ -13,8 +13,8 @@ import { generateMID } from '../services/generateMID';
 import { listenForSensorReplies } from '../services/socketReplies';
 import { localCognitoSettings } from '../testing/localCognitoSettings';
 import { pollUntil } from '../testing/pollUntil';
-import type { AuthState } from './AuthContext';
-import type { WebSocketState } from './WebSocketContext';
+import type { AuthState } from '../contexts/AuthContext';
+import type { WebSocketState } from '../contexts/WebSocketContext';
 
 const mockState = { apiUrl: '' };
 const PUSH_TOKEN = 'ExponentPushToken[int-test-device]';
@@ -89,8 +89,8 @@ beforeAll(async () => {
   api = require('../services/apiClient').apiClient;
   const { AuthProvider } = require('./AuthProvider');
   const { WebSocketProvider } = require('./WebSocketProvider');
-  const { useAuth } = require('./AuthContext');
-  const { useWebSocket } = require('./WebSocketContext');
+  const { useAuth } = require('../contexts/AuthContext');
+  const { useWebSocket } = require('../contexts/WebSocketContext');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   function Probe() {

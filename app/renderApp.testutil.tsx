@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 
 import type { Identity } from '../services/records';
 import { theme } from '../ui/theme';
-import { AuthContext, type AuthState } from './AuthContext';
-import { WebSocketContext, type WebSocketState } from './WebSocketContext';
+import { AuthContext, type AuthState } from '../contexts/AuthContext';
+import { WebSocketContext, type WebSocketState } from '../contexts/WebSocketContext';
 
 export function person(overrides: Partial<Identity> = {}): Identity {
   return {

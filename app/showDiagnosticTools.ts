@@ -9,7 +9,7 @@ import type { Identity } from '../services/records';
 import { reportError } from '../services/report';
 import { alert } from '../ui/alert';
 import { envLabel } from './envLabel';
-import type { WebSocketState } from './WebSocketContext';
+import type { WebSocketState } from '../contexts/WebSocketContext';
 
 export type DiagnosticInputs = Pick<
   WebSocketState,

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
+import { serveStatic } from '../scripts/staticServer';
 import { buildLocalWeb } from '../scripts/webBuild';
 import { webJsGzip } from './webExportSize';
 

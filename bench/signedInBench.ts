@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import type { StaticServer } from '../e2e/staticServer';
+import type { StaticServer } from '../scripts/staticServer';
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
 import { buildAndServeLocalWeb } from '../scripts/webBuild';
 import { median } from './measure';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startLocalStack, type LocalStack } from '../scripts/localStack';
 import { buildAndServeLocalWeb } from '../scripts/webBuild';
-import type { StaticServer } from './staticServer';
+import type { StaticServer } from '../scripts/staticServer';
 import { ARTIFACTS, WEB_BUILDS, WORKERS_FILE, type WorkerStackInfo } from './workerInfo';
 
 export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import { serveStatic, type StaticServer } from './staticServer';
 import { copyFaceModels } from './copyFaceModels';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { dayjs } from '../services/dates';
 import { BoxContainer, softShadow } from './BoxContainer';
 import { colors, colorsNewDesign } from './colors';

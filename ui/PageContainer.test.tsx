@@ -11,8 +11,8 @@ import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { focusedNames, focusedParams } from '../app/navigationState.testutil';
 import { authState, person, renderWithState, socketState } from '../app/renderApp.testutil';
-import type { AuthState } from '../app/AuthContext';
-import type { WebSocketState } from '../app/WebSocketContext';
+import type { AuthState } from '../contexts/AuthContext';
+import type { WebSocketState } from '../contexts/WebSocketContext';
 import { PageContainer, type FramedProps, type PageOptions } from './PageContainer';
 
 jest.mock('expo-constants', () =>

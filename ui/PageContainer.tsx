@@ -25,8 +25,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../app/AuthContext';
-import { useWebSocket } from '../app/WebSocketContext';
+import { useAuth } from '../contexts/AuthContext';
+import { useWebSocket } from '../contexts/WebSocketContext';
 import { calculateShortName } from '../services/names';
 import { backTabFor } from './backTabFor';
 import { colors } from './colors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Permissions, Sensor, Zone } from '../services/records';
 import { PickerGroup } from './PickerGroup';

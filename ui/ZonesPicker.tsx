@@ -1,4 +1,4 @@
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Facility, Zone } from '../services/records';
 import { BottomSheetPanel } from './BottomSheetPanel';

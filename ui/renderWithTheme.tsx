@@ -2,7 +2,7 @@ import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthContext, type AuthState } from '../app/AuthContext';
+import { AuthContext, type AuthState } from '../contexts/AuthContext';
 import type { Identity } from '../services/records';
 import { theme } from './theme';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import type { ApprovalLinkParams } from '../../app/routeParams';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { LinkedApprovalCard } from './LinkedApprovalCard';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../contexts/AuthContext';
 import { authState, person } from '../../app/renderApp.testutil';
 import { PhotoGate } from './PhotoGate';
 

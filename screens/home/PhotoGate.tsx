@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import { AskApproval } from '../photo/AskApproval';
 import { Picture } from '../photo/Picture';
 

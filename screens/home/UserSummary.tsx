@@ -1,4 +1,4 @@
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import { FactList } from '../../ui/FactList';
 
 /** Who is signed in, and for which organisation. */

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Button, Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { SuccessIcon } from '../../ui/icons/SuccessIcon';

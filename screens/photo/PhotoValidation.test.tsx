@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AuthState } from '../../app/AuthContext';
+import type { AuthState } from '../../contexts/AuthContext';
 import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
 import { reportError } from '../../services/report';
 

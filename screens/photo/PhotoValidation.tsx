@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Button } from '@rneui/themed';
 import { Image, StyleSheet } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { dimensions } from '../../ui/dimensions';

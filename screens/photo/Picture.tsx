@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../contexts/AuthContext';
 import { colors } from '../../ui/colors';
 
 import { PhotoPromptLayout } from './PhotoPromptLayout';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthState } from '../../app/AuthContext';
+import type { AuthState } from '../../contexts/AuthContext';
 import { authState, renderWithState } from '../../app/renderApp.testutil';
 
 import { AskApproval } from './AskApproval';

@@ -3,7 +3,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { AuthState } from '../../app/AuthContext';
+import type { AuthState } from '../../contexts/AuthContext';
 import { renderWithState } from '../../app/renderApp.testutil';
 
 import { ValidationPictureUser } from './ValidationPictureUser';
