@@ -1,55 +1,11 @@
 import { filterBySearch, GenericSortRules, sortByRule } from '../services/listUtils';
+import { BULK_FIRST_NAMES as FIRST, BULK_LAST_NAMES as LAST } from '../fixtures/bulk';
 import { seededRandom } from '../testing/seededRandom';
 import { medianMs } from './measure';
 
 const USERS = 10_000;
 // One frame at 60 Hz: a search keystroke must not cost more.
 const KEYSTROKE_BUDGET_MS = 16;
-
-const FIRST = [
-  'Ada',
-  'Grace',
-  'Alan',
-  'Barbara',
-  'Edsger',
-  'Frances',
-  'John',
-  'Joan',
-  'Katherine',
-  'Linus',
-  'Margaret',
-  'Niklaus',
-  'Radia',
-  'Dennis',
-  'Hedy',
-  'José',
-  'Ken',
-  'Lynn',
-  'Mary',
-  'Tim',
-];
-const LAST = [
-  'Lovelace',
-  'Hopper',
-  'Turing',
-  'Liskov',
-  'Dijkstra',
-  'Allen',
-  'Backus',
-  'Clarke',
-  'Johnson',
-  'Torvalds',
-  'Hamilton',
-  'Wirth',
-  'Perlman',
-  'Ritchie',
-  'Lamarr',
-  'Álvarez',
-  'Thompson',
-  'Conway',
-  'Van Dyke',
-  'Berners-Lee',
-];
 
 type BenchIdentity = {
   id: number;

@@ -1,5 +1,6 @@
 // Everything the routes share: the data, the simulators and what tests can observe.
 
+import type { BulkSpec } from '../fixtures/bulk';
 import type { Caller } from './access';
 import type { Faults } from './faults';
 import type { Db, EventRow } from './model';
@@ -17,7 +18,7 @@ export type StandinContext = {
   faults: Faults;
   authenticate(token: string | undefined): Promise<Caller>;
   now(): number;
-  /** Fills the database and storage from the seed again. */
-  reset(): void;
+  /** Fills the database and storage from the seed again, with bulk rows when asked. */
+  reset(bulk?: BulkSpec): void;
   addEvent(event: Omit<EventRow, 'id' | 'createdAt' | 'zoneId' | 'facilityId'>): EventRow;
 };

@@ -3,6 +3,7 @@
 import type {
   FaultSpec,
   OwnerChange,
+  ResetSpec,
   RingSpec,
   SensorChange,
   SensorSnapshot,
@@ -36,7 +37,7 @@ export class ControlClient {
   }
 
   /** Back to the seed (fresh times), with logs, faults and socket hooks cleared. */
-  reset = () => this.call<{ ok: true }>('POST', '/reset');
+  reset = (spec?: ResetSpec) => this.call<{ ok: true }>('POST', '/reset', spec);
   clearLogs = () => this.call<{ ok: true }>('POST', '/clear-logs');
 
   requests = () => this.call<LoggedRequest[]>('GET', '/requests');

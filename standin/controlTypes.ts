@@ -1,11 +1,15 @@
 // Shapes of the test control interface, shared by its routes and its client.
 
+import type { BulkSpec } from '../fixtures/bulk';
 import type { FaultSpec } from './faults';
 import type { OwnerRow, SensorRow } from './model';
 import type { SimState } from './sensorSim';
 import type { SocketHooks } from './socketHub';
 
-export type { FaultSpec };
+export type { BulkSpec, FaultSpec };
+
+/** A reset may add bulk rows to the seed: that many people and access-log entries. */
+export type ResetSpec = { bulk?: BulkSpec };
 
 export type SocketHookSpec = {
   closeOnConnect?: SocketHooks['closeOnConnect'];

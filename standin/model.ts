@@ -216,6 +216,7 @@ export class Db {
     this.accounts = copy.accounts;
     this.minAppVersion = copy.minAppVersion;
     this.counters.clear();
+    this.indexes.clear();
     const maxOf = (rows: { id: number }[]) => rows.reduce((m, r) => Math.max(m, r.id), 0);
     this.counters.set('owners', maxOf(this.owners));
     this.counters.set('facilities', maxOf(this.facilities));
@@ -235,20 +236,63 @@ export class Db {
     return next;
   }
 
+  // Indexes over the tables, rebuilt when a table was replaced (a delete filters into a
+  // new array) or grew (a push), so lookups stay right without every route keeping them.
+  private indexes = new Map<
+    string,
+    { rows: unknown[]; length: number; map: Map<unknown, unknown[]> }
+  >();
+
+  private group<T, K>(name: string, rows: T[], key: (row: T) => K): Map<K, T[]> {
+    const cached = this.indexes.get(name);
+    if (cached && cached.rows === rows && cached.length === rows.length)
+      return cached.map as Map<K, T[]>;
+    const map = new Map<K, T[]>();
+    for (const row of rows) {
+      const k = key(row);
+      const list = map.get(k);
+      if (list) list.push(row);
+      else map.set(k, [row]);
+    }
+    this.indexes.set(name, { rows, length: rows.length, map: map as Map<unknown, unknown[]> });
+    return map;
+  }
+
+  private byId<T extends { id: K }, K>(name: string, rows: T[], id: K): T | undefined {
+    return this.group(name, rows, (r) => r.id).get(id)?.[0];
+  }
+
+  /** Drops every index, for changes made in place to fields an index groups by. */
+  invalidate(): void {
+    this.indexes.clear();
+  }
+
   owner(id: number): OwnerRow | undefined {
-    return this.owners.find((o) => o.id === id);
+    return this.byId('owners', this.owners, id);
   }
   identity(id: number): IdentityRow | undefined {
-    return this.identities.find((i) => i.id === id);
+    return this.byId('identities', this.identities, id);
   }
   sensor(id: string): SensorRow | undefined {
-    return this.sensors.find((s) => s.id === id);
+    return this.byId('sensors', this.sensors, id);
   }
   facility(id: number): FacilityRow | undefined {
-    return this.facilities.find((f) => f.id === id);
+    return this.byId('facilities', this.facilities, id);
   }
   zone(id: number): ZoneRow | undefined {
-    return this.zones.find((z) => z.id === id);
+    return this.byId('zones', this.zones, id);
+  }
+  doorbell(id: number): DoorbellRow | undefined {
+    return this.byId('doorbells', this.doorbells, id);
+  }
+  permissionsOf(identityId: number): PermissionRow[] {
+    return this.group('permissionsOf', this.permissions, (p) => p.identityId).get(identityId) ?? [];
+  }
+  /** The access-log entries of one doorbell ring. */
+  eventsOfDoorbell(doorbellId: number): EventRow[] {
+    return (
+      this.group('eventsOfDoorbell', this.events, (e) => e.doorbellRequestId).get(doorbellId) ?? []
+    );
   }
   /** The owner a zone belongs to, through its facility. */
   zoneOwnerId(zone: ZoneRow): number | undefined {

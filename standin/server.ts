@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { addBulk } from '../fixtures/bulk';
 import { buildDemoSeed } from '../fixtures/demo';
 import { FORWARDED_HEADER, apiRoutes } from './apiRoute';
 import { AccountLinks, createTokenVerifier, type AuthOptions } from './auth';
@@ -221,8 +222,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     faults,
     authenticate,
     now,
-    reset() {
+    reset(bulk) {
       const fresh = seed(new Date(now()));
+      if (bulk) addBulk(fresh, bulk, new Date(now()));
       db.load(fresh);
       storage.reset(fresh.images);
       sim.reset();

@@ -209,6 +209,53 @@ describe('reset and logs', () => {
     expect(await t.standin.control.requests()).toEqual([]);
   });
 
+  it('adds bulk people and history of the demo organisation, the seed kept', async () => {
+    await t.standin.control.reset({ bulk: { identities: 300, events: 2000 } });
+    const people = (await t.call(maya, 'GET', 'v1/crud/fo/1/Identity?relations=zones')).json
+      .data as { id: number; name: string; zones: unknown[] }[];
+    expect(people).toHaveLength(9 + 300);
+    expect(people.slice(0, 2).map((p) => p.name)).toEqual(['Maya Chen', 'Omar Haddad']);
+    expect(people.some((p) => p.zones.length > 0)).toBe(true);
+    const rows = await t.standin.control.records('identities');
+    expect(rows.filter((i) => i.accessHours.length === 7).length).toBeGreaterThan(10);
+
+    type Ring = { status: string; readUrl: string; events: { type: string }[] };
+    const events = (await t.call(maya, 'GET', 'v1/crud/fo/1/Event')).json.data as {
+      type: string;
+      createdAt: string;
+      doorbellRequest: Ring | null;
+    }[];
+    const seedOnly = (await t.standin.control.records('events')).length - 2000;
+    expect(events.length).toBe(
+      (await t.standin.control.records('events')).filter((e) => e.foId === 1).length,
+    );
+    expect(seedOnly).toBeGreaterThan(0);
+    expect(new Set(events.map((e) => e.type)).size).toBe(6);
+    const oldest = Date.parse(events[events.length - 1].createdAt);
+    expect(clock - oldest).toBeLessThan(30 * 24 * 3600_000);
+    const rings = events.flatMap((e) => (e.doorbellRequest ? [e.doorbellRequest] : []));
+    expect(new Set(rings.map((r) => r.status))).toEqual(new Set(['APPROVED', 'DENIED', 'PENDING']));
+    const pictures = new Set(rings.map((r) => new URL(r.readUrl).pathname));
+    expect(pictures.size).toBeGreaterThan(1);
+    expect(pictures.size).toBeLessThanOrEqual(10);
+    expect((await fetch(rings[rings.length - 1].readUrl)).status).toBe(200);
+
+    await t.standin.control.reset();
+    expect(await t.standin.control.records('identities')).toHaveLength(11);
+  });
+
+  it.each([[{ identities: -1 }], [{ events: 1.5 }], [{ identities: 'many' }]])(
+    'refuses the bulk %j',
+    async (bulk) => {
+      const res = await fetch(`${t.standin.url}/__control/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ bulk }),
+      });
+      expect(res.status).toBe(400);
+    },
+  );
+
   it('owner switches change what the app reads', async () => {
     await t.standin.control.updateOwner(1, { lockdown: true });
     const me = await t.call(nora, 'GET', `v1/crud/fo/1/Identity/${demoIds.noPhotoUser}`);

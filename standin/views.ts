@@ -154,9 +154,7 @@ export function identityView(db: Db, i: IdentityRow, relations: Relations = new 
     isRequester: i.isRequester,
     pushToken: i.pushToken,
     fo: owner ? ownerView(owner) : ({ id: i.foId } as FacilityOwner),
-    permissions: db.permissions
-      .filter((p) => p.identityId === i.id)
-      .map((p) => permissionView(db, p)),
+    permissions: db.permissionsOf(i.id).map((p) => permissionView(db, p)),
     createdAt: i.createdAt,
     updatedAt: i.updatedAt,
   };
@@ -197,19 +195,14 @@ export function doorbellView(db: Db, r: DoorbellRow, sign: UrlSigner): DoorbellR
     updatedAt: r.updatedAt,
     readUrl: sign(r.snapshotKey),
     sensor: sensor ? sensorRef(sensor) : { id: r.sensorId, name: '' },
-    events: db.events
-      .filter((e) => e.doorbellRequestId === r.id)
-      .map((e) => shallowEventView(db, e)),
+    events: db.eventsOfDoorbell(r.id).map((e) => shallowEventView(db, e)),
     approver: approver ? identityRef(approver) : null,
     reason: r.reason,
   };
 }
 
 export function eventView(db: Db, e: EventRow, sign: UrlSigner): Event {
-  const ring =
-    e.doorbellRequestId === null
-      ? undefined
-      : db.doorbells.find((d) => d.id === e.doorbellRequestId);
+  const ring = e.doorbellRequestId === null ? undefined : db.doorbell(e.doorbellRequestId);
   return {
     ...shallowEventView(db, e),
     doorbellRequest: ring ? doorbellView(db, ring, sign) : null,

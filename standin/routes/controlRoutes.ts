@@ -3,10 +3,12 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { BULK_LIMIT, type BulkSpec } from '../../fixtures/bulk';
 import type { StandinContext } from '../context';
 import type {
   FaultSpec,
   OwnerChange,
+  ResetSpec,
   RingSpec,
   SensorChange,
   SocketHookSpec,
@@ -41,6 +43,17 @@ function objectBody<T>(body: unknown): Partial<T> {
   return body as Partial<T>;
 }
 
+function bulkOf(spec: Partial<ResetSpec>): BulkSpec | undefined {
+  if (spec.bulk === undefined) return undefined;
+  const bulk = objectBody<BulkSpec>(spec.bulk);
+  for (const key of ['identities', 'events'] as const) {
+    const n = bulk[key];
+    if (n !== undefined && !(Number.isInteger(n) && n >= 0 && n <= BULK_LIMIT))
+      throw badRequest(`bulk.${key} must be a whole number from 0 to ${BULK_LIMIT}.`);
+  }
+  return { identities: bulk.identities, events: bulk.events };
+}
+
 export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db, recorder } = ctx;
   void app.register(
@@ -50,8 +63,10 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
           throw new HttpError(403, 'The control interface answers loopback only.');
       });
 
-      scope.post('/reset', async () => {
-        ctx.reset();
+      scope.post('/reset', async (request) => {
+        ctx.reset(
+          request.body === undefined ? undefined : bulkOf(objectBody<ResetSpec>(request.body)),
+        );
         return { ok: true };
       });
       scope.post('/clear-logs', async () => {
@@ -167,6 +182,7 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
         const unknown = Object.keys(fields).filter((k) => k === 'id' || !(k in row));
         if (unknown.length > 0) throw badRequest(`Fields not settable: ${unknown.join(', ')}.`);
         Object.assign(row, fields);
+        db.invalidate();
         return row;
       });
 
