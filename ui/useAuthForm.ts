@@ -6,7 +6,7 @@ import type { ObjectSchema } from 'yup';
 type TextValues = Record<string, string>;
 
 /**
- * The form behaviour of the sign-in screens: every field is validated whenever any
+ * The form behaviour of the sign-in screens and the short directory forms: every field is validated whenever any
  * field changes or is left; a field's message shows once it has been left or a
  * submission has been tried; submitting is the screen's own flag, which each outcome
  * of its request clears.

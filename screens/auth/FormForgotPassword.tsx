@@ -5,7 +5,7 @@ import { AuthField } from './AuthField';
 import { formTextStyles } from './formTextStyles';
 import { emailField } from './loginSchema';
 import { loginTexts } from './loginTexts';
-import { useAuthForm } from './useAuthForm';
+import { useAuthForm } from '../../ui/useAuthForm';
 
 type Props = {
   changePass: boolean;

@@ -22,7 +22,7 @@ import { navigateIfKnown } from './navigateIfKnown';
 import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
 import { meetsAllPasswordRules } from './passwordRules';
 import { PasswordRulesList } from './PasswordRulesList';
-import { useAuthForm } from './useAuthForm';
+import { useAuthForm } from '../../ui/useAuthForm';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

@@ -21,7 +21,7 @@ import { loginSchema, type LoginValues } from './loginSchema';
 import { loginTexts } from './loginTexts';
 import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
 import { useExitOnHardwareBack } from './useExitOnHardwareBack';
-import { useAuthForm } from './useAuthForm';
+import { useAuthForm } from '../../ui/useAuthForm';
 
 type Props = NativeStackScreenProps<LoginStackParamList, 'Login'>;
 
