@@ -69,7 +69,11 @@ const approvalsTab =
   (tab: string): Check =>
   async (page) => {
     await expect(heading(page, 'Approvals Review')).toBeVisible();
-    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    // The segments are buttons, and Playwright's `selected` ignores buttons.
+    await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   };
 
 /** The password screen without the parameters of any mode: no current password asked. */

@@ -1,48 +1,56 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ApprovalsTabParamList } from '../../app/routeParams';
+import { useAuth } from '../../contexts/AuthContext';
 import { colors } from '../../ui/colors';
-import { FactList } from '../../ui/FactList';
+import { ListSupervisor } from './ListSupervisor';
+import { TopTapNavigator } from './TopTapNavigator';
+import { useApprovalLists } from './useApprovalLists';
 
 const Tabs = createMaterialTopTabNavigator<ApprovalsTabParamList>();
 
-function PhotoApprovals() {
-  return (
-    <FactList
-      inset
-      heading="Pending photos"
-      note="Photos that users uploaded and that wait for a decision."
-    />
-  );
+type Props = { route?: RouteProp<ParamListBase> };
+
+/** The tab shown first: the one the route's `screen` names, else Picture. */
+export function firstTab(params: unknown): keyof ApprovalsTabParamList {
+  const screen = (params as { screen?: unknown } | undefined)?.screen;
+  return screen === 'visitor' ? 'visitor' : 'photo';
 }
 
-function VisitorApprovals() {
-  return (
-    <FactList
-      inset
-      heading="Visitors"
-      note="Doorbell requests of the last 15 minutes that wait for an answer."
-    />
-  );
-}
-
-/** The approvals review: photos and visitors, one tab each (`screen` picks the first). */
-export function ApprovalsNavigator() {
+/** The approvals review (route `Approvals`): pending photos and fresh rings, a tab each. */
+export function ApprovalsNavigator({ route }: Props) {
+  const { currentQVUser } = useAuth();
+  const { photos, rings, load } = useApprovalLists(currentQVUser?.fo?.id);
   return (
     <Tabs.Navigator
-      initialRouteName="photo"
-      screenOptions={{
-        tabBarActiveTintColor: colors.blueLight,
-        tabBarInactiveTintColor: colors.grayDarkLight,
-        tabBarIndicatorStyle: { backgroundColor: colors.blueLight },
-      }}
+      initialRouteName={firstTab(route?.params)}
+      screenOptions={{ lazy: true, sceneStyle: styles.scene }}
+      tabBar={(props) => <TopTapNavigator {...props} fetchDataApproval={load} />}
     >
-      <Tabs.Screen name="photo" component={PhotoApprovals} options={{ tabBarLabel: 'Picture' }} />
-      <Tabs.Screen
-        name="visitor"
-        component={VisitorApprovals}
-        options={{ tabBarLabel: 'Visitor' }}
-      />
+      <Tabs.Screen name="photo" options={{ tabBarLabel: 'Picture' }}>
+        {() => (
+          <ScrollView style={styles.scene}>
+            <ListSupervisor typeApproval="photo" approvalsList={photos} fetchDataApproval={load} />
+          </ScrollView>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="visitor" options={{ tabBarLabel: 'Visitor' }}>
+        {() => (
+          <ScrollView style={styles.scene}>
+            <ListSupervisor
+              typeApproval="doorbell"
+              approvalsList={rings}
+              fetchDataApproval={load}
+            />
+          </ScrollView>
+        )}
+      </Tabs.Screen>
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: colors.white },
+});

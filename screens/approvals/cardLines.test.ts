@@ -1,0 +1,22 @@
+import { ringTime } from './cardLines';
+
+describe('ringTime', () => {
+  it.each([
+    ['15:07 UTC in Los Angeles', '2026-12-17T15:07:00.000Z', 'America/Los_Angeles', '07:07am'],
+    [
+      'the afternoon with two-digit hours',
+      '2026-12-17T23:07:00.000Z',
+      'America/Los_Angeles',
+      '03:07pm',
+    ],
+    ['an offset time', '2026-12-17T15:07:00+01:00', 'Europe/Berlin', '03:07pm'],
+    ['no time', undefined, 'America/Los_Angeles', ''],
+    ['unreadable time', 'yesterday-ish', 'America/Los_Angeles', ''],
+  ])('%s', (_name, createdAt, zone, expected) => {
+    expect(ringTime(createdAt, zone)).toBe(expected);
+  });
+
+  it('an unknown zone still gives a time of the right form', () => {
+    expect(ringTime('2026-12-17T15:07:00.000Z', 'Not/AZone')).toMatch(/^\d\d:\d\d[ap]m$/);
+  });
+});
