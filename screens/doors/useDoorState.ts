@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useWebSocket } from '../../contexts/WebSocketContext';
+import { apiClient } from '../../services/apiClient';
+import { delay } from '../../services/delay';
+import { generateMID } from '../../services/generateMID';
+import { queryLockState } from '../../services/lockStateQuery';
+import { reportError } from '../../services/report';
+import { listenForSensorReplies } from '../../services/socketReplies';
+import { alert } from '../../ui/alert';
+
+/** Gap between an unlock and the lock-state query after it. */
+export const QUERY_AFTER_UNLOCK_MS = 50;
+/** The quick unlock holds the door open this long; the state is read again then. */
+export const QUICK_UNLOCK_MS = 10_000;
+
+export const UNLOCK_DIALOG_TITLE = 'Unlock Door';
+export const UNLOCK_DIALOG_MESSAGE =
+  'Are you sure you would like to open this door?\nDoor will open for 10 seconds. There is no way to remotely close it.';
+
+export type DoorState = {
+  /** `CONFIG.VERSIONNUMBER` of the latest configuration reply, as received. */
+  firmwareVersion: string | undefined;
+  /** True while the lock output is reported (or, after a quick unlock, assumed) open. */
+  unlocked: boolean;
+  /** For the slide control, which tells its host what the door reports. */
+  setUnlocked: (unlocked: boolean) => void;
+  checkDoorOutputStatus: () => void;
+  /** The quick unlock's confirmation dialog; its "Unlock" runs `handleDoorUnlock`. */
+  confirmDoorUnlock: () => void;
+  handleDoorUnlock: () => Promise<void>;
+};
+
+/**
+ * The live state of one door: asks for its firmware version and lock state whenever a
+ * socket with a recipient id is there, takes the door's replies off the socket, and
+ * offers the quick unlock.
+ */
+export function useDoorState(sensorId: string | undefined): DoorState {
+  const { socket, recipientId } = useWebSocket();
+  const [firmwareVersion, setFirmwareVersion] = useState<string | undefined>(undefined);
+  const [unlocked, setUnlocked] = useState(false);
+  // Queries posted after an unlock use the recipient id of their time, even once the
+  // row is gone.
+  const recipientRef = useRef(recipientId);
+  useEffect(() => {
+    recipientRef.current = recipientId;
+  }, [recipientId]);
+
+  useEffect(() => {
+    if (!sensorId || !socket || !recipientId) return undefined;
+    const stop = listenForSensorReplies(socket, sensorId, {
+      lockstatus: setUnlocked,
+      config: setFirmwareVersion,
+    });
+    // A failed configuration query leaves the version unset: Unlock stays disabled.
+    apiClient.app.sensors.commands
+      .getConfig(sensorId, recipientId, generateMID(sensorId, 'config'))
+      .catch(() => undefined);
+    void queryLockState(sensorId, recipientId);
+    return stop;
+  }, [sensorId, socket, recipientId]);
+
+  const checkDoorOutputStatus = useCallback(() => {
+    const rid = recipientRef.current;
+    if (sensorId && rid) void queryLockState(sensorId, rid);
+  }, [sensorId]);
+
+  const handleDoorUnlock = useCallback(async () => {
+    if (!sensorId) return;
+    try {
+      await apiClient.app.sensors.unlockDoor(sensorId);
+    } catch (error) {
+      reportError(error);
+      alert('Error in unlocking door.');
+      return;
+    }
+    alert('Door unlocked');
+    setUnlocked(true);
+    // Never cancelled: the door relocks whether or not anyone still looks.
+    setTimeout(checkDoorOutputStatus, QUERY_AFTER_UNLOCK_MS + QUICK_UNLOCK_MS);
+    await delay(QUERY_AFTER_UNLOCK_MS);
+    checkDoorOutputStatus();
+  }, [sensorId, checkDoorOutputStatus]);
+
+  const confirmDoorUnlock = useCallback(() => {
+    alert(UNLOCK_DIALOG_TITLE, UNLOCK_DIALOG_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Unlock', onPress: () => void handleDoorUnlock() },
+    ]);
+  }, [handleDoorUnlock]);
+
+  return {
+    firmwareVersion,
+    unlocked,
+    setUnlocked,
+    checkDoorOutputStatus,
+    confirmDoorUnlock,
+    handleDoorUnlock,
+  };
+}
