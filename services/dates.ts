@@ -1,20 +1,7 @@
-import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import timezone from 'dayjs/plugin/timezone';
-import updateLocale from 'dayjs/plugin/updateLocale';
-import utc from 'dayjs/plugin/utc';
+import type { ConfigType, Dayjs } from 'dayjs';
 
+import { dayjs } from './dayjsSetup';
 import { getDeviceTimeZone } from './deviceLocale';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
-dayjs.extend(updateLocale);
-// Every date text is English, whatever the phone's language or an earlier locale choice.
-dayjs.locale('en');
-dayjs.updateLocale('en', { invalidDate: 'Invalid date' });
 
 /** The date library with the app's plugins and locale; format dates through this import. */
 export { dayjs };

@@ -1,20 +1,27 @@
-import type { SuperuserTabParamList } from '../../app/routeParams';
-import { FactList, factValue } from '../../ui/FactList';
-import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { useCallback } from 'react';
 
-function ListSensorsContent({ route }: FramedProps) {
-  const params = route.params as SuperuserTabParamList['Sensors'];
+import { useAuth } from '../../contexts/AuthContext';
+import { apiClient } from '../../services/apiClient';
+import type { Sensor } from '../../services/records';
+import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { BridgeNameList } from './BridgeNameList';
+
+function ListSensorsContent({ navigation }: FramedProps) {
+  const { currentQVUser } = useAuth();
+  const foId = currentQVUser?.fo?.id;
+  const load = useCallback(async (): Promise<Sensor[]> => {
+    if (typeof foId !== 'number') return [];
+    return (await apiClient.app.sensors.getSensors(foId)) ?? [];
+  }, [foId]);
   return (
-    <FactList
-      inset
-      heading="Sensors"
-      facts={[['Zone filter', factValue(params?.zone?.name)]]}
-      note="The organisation's door sensors. Add a sensor with the Add button."
+    <BridgeNameList
+      load={load}
+      onOpen={(sensor) => navigation.navigate('SensorDetails', { id: sensor.id })}
     />
   );
 }
 
-/** The sensors tab (route `Sensors`); the parameter `zone` filters it. */
+/** The sensors tab (route `Sensors`): the organisation's sensors by name. */
 export const ListSensors = PageContainer(ListSensorsContent, {
   title: 'Sensors',
   haveMenu: true,
