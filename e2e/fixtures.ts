@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { buildDemoSeed } from '../fixtures/demo';
 import { ControlClient } from '../standin/controlClient';
@@ -182,6 +182,23 @@ export function unexpectedErrors(lines: ConsoleLine[]): string[] {
     .filter((l) => l.type === 'error')
     .map((l) => l.text)
     .filter((text) => !EXPECTED_APP_ERRORS.some((re) => re.test(text)));
+}
+
+/**
+ * Enters text as a person does: clicks (or taps) the field, clears what it holds with the
+ * keyboard, then types key by key. Never `fill()`, which sets the value without a click and
+ * so cannot see a field that loses its focus to the click.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await field.pressSequentially(text);
 }
 
 /** Opens the app at a path of the web build, as if typed into the address bar. */

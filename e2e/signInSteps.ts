@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { buildDemoSeed } from '../fixtures/demo';
 import type { DemoAccount } from '../scripts/localStack';
-import { expect, unexpectedErrors, type ConsoleLine, type Stack } from './fixtures';
+import { expect, typeInto, unexpectedErrors, type ConsoleLine, type Stack } from './fixtures';
 
 export type DemoPerson = {
   email: string;
@@ -68,8 +68,8 @@ export async function expectLogin(page: Page): Promise<void> {
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   const fields = loginFields(page);
   await expectLogin(page);
-  await fields.email.fill(email);
-  await fields.password.fill(password);
+  await typeInto(fields.email, email);
+  await typeInto(fields.password, password);
   await fields.signIn.click();
 }
 
@@ -95,8 +95,8 @@ export const changeButton = (page: Page) =>
 
 /** Types the new password into its field and the confirmation. */
 export async function typeNewPassword(page: Page, password: string): Promise<void> {
-  await passwordField(page, 'New password').fill(password);
-  await passwordField(page, 'Confirm password').fill(password);
+  await typeInto(passwordField(page, 'New password'), password);
+  await typeInto(passwordField(page, 'Confirm password'), password);
 }
 
 /** The identity dashboard, the home of everyone who is not a superuser. */

@@ -37,3 +37,24 @@ describe('DismissKeyboardView', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
 });
+
+describe('DismissKeyboardView in the web build', () => {
+  it('leaves presses to the browser, which blurs a field itself on a click outside it', () => {
+    // A touch area of its own would take the click that focuses a field inside it.
+    const web = jest.requireActual<typeof import('./DismissKeyboardView.web')>(
+      './DismissKeyboardView.web',
+    );
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(
+      <web.DismissKeyboardView style={flex1} testID="area">
+        <TextInput accessibilityLabel="Name" />
+      </web.DismissKeyboardView>,
+    );
+    const area = screen.getByTestId('area');
+    expect(area.props.style).toEqual(flex1);
+    fireEvent.press(area);
+    fireEvent(screen.getByLabelText('Name'), 'focus');
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+});

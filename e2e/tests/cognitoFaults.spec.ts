@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type Stack } from '../fixtures';
+import { expect, openApp, test, typeInto, type Stack } from '../fixtures';
 import { poolAccepts } from '../poolAdmin';
 import { expectHandled, expectNoErrorScreen, gate, routePool, type PoolCalls } from '../faultSteps';
 import { signInAs, tapMenuItem } from '../menuSteps';
@@ -157,7 +157,7 @@ test.describe('user pool faults', () => {
       'New password': NEW_PASSWORD,
       'Confirm password': NEW_PASSWORD,
     };
-    await passwordField(page, 'Current password').fill(typed['Current password']);
+    await typeInto(passwordField(page, 'Current password'), typed['Current password']);
     await typeNewPassword(page, NEW_PASSWORD);
     for (const [name, next] of answers) {
       answer = next;

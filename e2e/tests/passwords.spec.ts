@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../fixtures';
+import { expect, openApp, test, typeInto } from '../fixtures';
 import { menuItem, signInAs } from '../menuSteps';
 import { poolAccepts, setPoolPassword } from '../poolAdmin';
 import {
@@ -66,7 +66,7 @@ test.describe('passwords', () => {
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
       await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
       await shot('recovery');
-      await page.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
+      await typeInto(page.getByRole('textbox', { name: 'Email Address' }), who.email);
       // An earlier test of this run may have had a code mailed to the same address.
       const earlier = await stack.resetCode(who.email);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -81,8 +81,12 @@ test.describe('passwords', () => {
         .toBe(true);
       if (!code) throw new Error('no reset code');
       secrets.push({ kind: 'reset code', value: code });
-      // The focus moves on from box to box as the digits are typed.
-      await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeFocused();
+      // The first box has the focus; a click on it keeps it there, and the focus moves on
+      // from box to box as the digits are typed.
+      const first = page.getByRole('textbox', { name: 'Digit 1' });
+      await expect(first).toBeFocused();
+      await first.click();
+      await expect(first).toBeFocused();
       await page.keyboard.type(code);
       for (const [i, digit] of [...code].entries()) {
         await expect(page.getByRole('textbox', { name: `Digit ${i + 1}` })).toHaveValue(digit);
@@ -127,7 +131,7 @@ test.describe('passwords', () => {
 
       await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-      await passwordField(page, 'Current password').fill(WRONG_PASSWORD);
+      await typeInto(passwordField(page, 'Current password'), WRONG_PASSWORD);
       await typeNewPassword(page, NEW_PASSWORD);
       await changeButton(page).click();
       const overlay = notification(page);
@@ -138,7 +142,7 @@ test.describe('passwords', () => {
       // The form keeps its values for another try.
       await expect(passwordField(page, 'New password')).toHaveValue(NEW_PASSWORD);
 
-      await passwordField(page, 'Current password').fill(stack.password);
+      await typeInto(passwordField(page, 'Current password'), stack.password);
       await changeButton(page).click();
       await expect(overlay).toContainText('Your password has changed');
       await shot('changed');

@@ -60,3 +60,18 @@ test.describe('sign-in', () => {
     await shot('login');
   });
 });
+
+test.describe('sign-in on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on each field takes the typed keys, and the person signs in', async ({
+    page,
+    stack,
+  }) => {
+    const who = DEMO_PEOPLE.find((p) => !p.mustChangePassword && !p.superuser);
+    if (!who) throw new Error('no demo person without a password to choose');
+    await openApp(page, stack);
+    await signIn(page, who.email, stack.password);
+    await expectHomeOf(page, who);
+  });
+});

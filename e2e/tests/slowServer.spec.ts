@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type Stack } from '../fixtures';
+import { expect, openApp, test, typeInto, type Stack } from '../fixtures';
 import {
   expectHandled,
   expectNoErrorScreen,
@@ -140,7 +140,7 @@ test.describe('slow server', () => {
     await tapMenuItem(page, 'Change Password');
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     // A wrong current password: the pool refuses, so the account is left as it was.
-    await passwordField(page, 'Current password').fill(WRONG_PASSWORD);
+    await typeInto(passwordField(page, 'Current password'), WRONG_PASSWORD);
     await typeNewPassword(page, NEW_PASSWORD);
     await changeButton(page).click();
     await page.getByRole('button', { name: 'Back' }).click();
