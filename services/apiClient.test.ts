@@ -217,6 +217,13 @@ const requests: [string, () => Promise<unknown>, string, string, unknown][] = [
     {},
   ],
   [
+    'app.sensors.upgradeFirmwareStatus',
+    () => apiClient.app.sensors.upgradeFirmwareStatus(S, 3),
+    'PUT',
+    `v1/upgrade-firmware/${S}/3`,
+    {},
+  ],
+  [
     'app.sensors.configureAccessHours',
     () => apiClient.app.sensors.configureAccessHours(S, hours),
     'POST',
@@ -707,6 +714,11 @@ describe('operation kinds', () => {
 
     // none: nothing, whatever happened
     await expect(apiClient.app.announcements.readNotification('n-1')).resolves.toBeUndefined();
+
+    // status: the reply's status, nothing without a reply
+    await expect(apiClient.app.sensors.upgradeFirmwareStatus(S, 3)).resolves.toBe(
+      isJson ? status : undefined,
+    );
 
     // commands: the whole reply on 200
     const command = apiClient.app.sensors.sendCommands(S, []);

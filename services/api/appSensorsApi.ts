@@ -1,3 +1,4 @@
+import { isApiResponse } from '../apiTypes';
 import type { SensorBody } from '../bodies';
 import { makeRequest } from '../makeRequest';
 import { checked, checkedAck, checkedResponse, unchecked } from '../operationKinds';
@@ -84,6 +85,12 @@ export const appSensorsApi = {
       makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT'),
       'data',
     ),
+
+  /** The same request; yields the reply's status, or undefined when none could be read. */
+  upgradeFirmwareStatus: async (sensorId: string, firmwareId: PathValue) => {
+    const result = await makeRequest(apiPath`v1/upgrade-firmware/${sensorId}/${firmwareId}`, 'PUT');
+    return isApiResponse(result) ? result.status : undefined;
+  },
 
   configureAccessHours: async (sensorId: string, hours: readonly AccessHours[]) =>
     saveSchedule(schedulePath(sensorId), hours),
