@@ -17,7 +17,7 @@ export type ApprovalLinkParams = { approvalType?: string; approvalId?: LinkId };
 export type SuperuserTabParamList = {
   Dashboard: (ApprovalLinkParams & { scrollToEnd?: boolean }) | undefined;
   Facilities: undefined;
-  Sensors: { zone?: Zone } | undefined;
+  Sensors: { zone?: Zone | null } | undefined;
   Users: undefined;
   More: undefined;
 };

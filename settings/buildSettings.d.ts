@@ -21,6 +21,8 @@ export type BuildExtra = {
   pushHost: string;
   supportEmail: string;
   faceDetector: 'real' | 'scripted';
+  /** "first last" of the superuser whose badge reads "Assistant to the Super User". */
+  assistantTitleHolder: string;
 };
 
 export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;

@@ -38,6 +38,7 @@ function readBuildExtra(env = process.env) {
     pushHost: env.QV_PUSH_HOST ?? (isLocal ? apiUrl : 'https://exp.host'),
     supportEmail: env.QV_SUPPORT_EMAIL ?? 'support@quorvin.com',
     faceDetector: env.QV_FACE_DETECTOR === 'scripted' ? 'scripted' : 'real',
+    assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
   };
 }
 

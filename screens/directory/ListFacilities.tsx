@@ -1,15 +1,61 @@
+import { useMemo, useState } from 'react';
+
 import { useAuth } from '../../contexts/AuthContext';
-import { FactList } from '../../ui/FactList';
+import { apiClient } from '../../services/apiClient';
+import { GenericSortRules } from '../../services/listUtils';
+import { logError } from '../../services/log';
+import type { Facility } from '../../services/records';
 import { PageContainer } from '../../ui/PageContainer';
+import { DirectoryList } from './DirectoryList';
+import { ItemFacilities } from './ItemFacilities';
+import { deriveList } from './listPipeline';
+import { listOrNothing, useListLoad } from './useListLoad';
+
+const KEYS = ['name'] as const;
 
 function ListFacilitiesContent() {
   const { currentQVUser } = useAuth();
+  const [search, setSearch] = useState('');
+  const [sortBy, setSortBy] = useState<string>(GenericSortRules.alphaASC);
+
+  const { loaded, refreshing, load } = useListLoad<Facility>(
+    async () => {
+      const foId = currentQVUser?.fo?.id;
+      if (foId === undefined) throw new Error('No signed-in identity');
+      return listOrNothing<Facility>(await apiClient.app.fac.getFacs(foId));
+    },
+    (error) => logError(error),
+  );
+  // The reload button does not wait for its load.
+  const reload = async () => {
+    void load();
+  };
+
+  const { topHits, shown } = useMemo(
+    () =>
+      loaded
+        ? deriveList(loaded, { search, rule: sortBy, keys: KEYS })
+        : { topHits: null, shown: [] },
+    [loaded, search, sortBy],
+  );
+
   return (
-    <FactList
-      inset
-      heading="Facilities"
-      facts={[['Organisation', currentQVUser?.fo?.name ?? '—']]}
-      note="The organisation's facilities and their zones. Add a facility with the Add button."
+    <DirectoryList
+      search={search}
+      onSearch={setSearch}
+      reload={reload}
+      sortBy={sortBy}
+      onSort={setSortBy}
+      sortRules={GenericSortRules}
+      topHits={topHits}
+      shown={shown}
+      renderRow={(f) => <ItemFacilities id={f.id} name={f.name} zones={f.zones} />}
+      keyOf={(f) => String(f.id)}
+      columns={['Name', 'Zones']}
+      emptyText="No available facilities"
+      headerWhenEmpty
+      refreshing={refreshing}
+      onRefresh={() => void load()}
     />
   );
 }

@@ -1,27 +1,93 @@
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
+import type { SuperuserTabParamList } from '../../app/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
+import { SensorSortRules } from '../../services/listUtils';
+import { logError } from '../../services/log';
 import type { Sensor } from '../../services/records';
+import { reportError } from '../../services/report';
+import { alert } from '../../ui/alert';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
-import { BridgeNameList } from './BridgeNameList';
+import type { PickedZone } from '../../ui/ZonesPicker';
+import { DirectoryList } from './DirectoryList';
+import { ItemSensors } from './ItemSensors';
+import { deriveList, filterByZones } from './listPipeline';
+import { listOrNothing, useListLoad } from './useListLoad';
 
-function ListSensorsContent({ navigation }: FramedProps) {
+const KEYS = ['name', 'id'] as const;
+
+function ListSensorsContent({ route, navigation }: FramedProps) {
   const { currentQVUser } = useAuth();
-  const foId = currentQVUser?.fo?.id;
-  const load = useCallback(async (): Promise<Sensor[]> => {
-    if (typeof foId !== 'number') return [];
-    return (await apiClient.app.sensors.getSensors(foId)) ?? [];
-  }, [foId]);
+  const zoneParam = (route.params as SuperuserTabParamList['Sensors'])?.zone;
+  const [search, setSearch] = useState('');
+  const [sortBy, setSortBy] = useState<string>(SensorSortRules.alphaASC);
+  const [zones, setZones] = useState<PickedZone[]>(zoneParam ? [zoneParam] : []);
+
+  const { loaded, refreshing, load } = useListLoad<Sensor>(
+    async () => {
+      const foId = currentQVUser?.fo?.id;
+      if (foId === undefined) throw new Error('No signed-in identity');
+      const data = await apiClient.app.sensors.getSensors(foId, { relations: ['accessHours'] });
+      return listOrNothing<Sensor>(data);
+    },
+    (error) => {
+      logError('Error fetching sensors', error);
+      reportError(error);
+      alert('Error', 'We encountered an error trying to fetch sensors. Please try again.');
+    },
+  );
+
+  // A zone handed over by the zones list filters once, at the focus change that brings it.
+  const isFocused = useIsFocused();
+  const [seen, setSeen] = useState({ isFocused, zoneParam });
+  if (seen.isFocused !== isFocused || seen.zoneParam !== zoneParam) {
+    setSeen({ isFocused, zoneParam });
+    if (zoneParam) setZones([zoneParam]);
+  }
+  useEffect(() => {
+    if (zoneParam) navigation.setParams({ zone: null });
+  }, [isFocused, zoneParam, navigation]);
+
+  const { topHits, shown } = useMemo(
+    () =>
+      loaded
+        ? deriveList(
+            filterByZones(loaded, zones, (s) => [s.zone]),
+            {
+              search,
+              rule: sortBy,
+              keys: KEYS,
+            },
+          )
+        : { topHits: null, shown: [] },
+    [loaded, zones, search, sortBy],
+  );
+
   return (
-    <BridgeNameList
-      load={load}
-      onOpen={(sensor) => navigation.navigate('SensorDetails', { id: sensor.id })}
+    <DirectoryList
+      search={search}
+      onSearch={setSearch}
+      reload={load}
+      sortBy={sortBy}
+      onSort={setSortBy}
+      sortRules={SensorSortRules}
+      zonesFilter={zones}
+      onZonesFilter={setZones}
+      topHits={topHits}
+      shown={shown}
+      renderRow={(sensor) => <ItemSensors sensor={sensor} />}
+      keyOf={(sensor) => sensor.id}
+      columns={['Name', 'ID']}
+      emptyText="No available sensors"
+      refreshing={refreshing}
+      onRefresh={load}
     />
   );
 }
 
-/** The sensors tab (route `Sensors`): the organisation's sensors by name. */
+/** The sensors tab (route `Sensors`); the parameter `zone` filters it once. */
 export const ListSensors = PageContainer(ListSensorsContent, {
   title: 'Sensors',
   haveMenu: true,

@@ -1,0 +1,88 @@
+// Steps of the superuser's directory: the tabs, the lists' search and chips, rows and the
+// zones list, as a person takes them.
+
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The search field of the list on screen. */
+export const searchField = (page: Page) =>
+  page.getByRole('textbox', { name: 'Search', exact: true }).filter({ visible: true });
+
+export async function typeSearch(page: Page, text: string): Promise<void> {
+  const field = searchField(page);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** A row's name button in the list on screen. */
+export const row = (page: Page, name: string) => button(page, name).filter({ visible: true });
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** The texts of the visible name buttons between two headings or in the whole page, in order. */
+export async function visibleRowNames(page: Page, names: readonly string[]): Promise<string[]> {
+  const found: { name: string; y: number }[] = [];
+  for (const name of names) {
+    for (const box of await row(page, name).all()) {
+      const b = await box.boundingBox();
+      if (b) found.push({ name, y: b.y });
+    }
+  }
+  return found.sort((a, b) => a.y - b.y).map((f) => f.name);
+}
+
+/** Picks a sort rule from the sort chip's overlay. */
+export async function sortBy(page: Page, current: string, rule: string): Promise<void> {
+  await button(page, `Sort: ${current}`).filter({ visible: true }).click();
+  await page.getByRole('checkbox', { name: rule, exact: true }).click();
+  await button(page, 'Save').click();
+  await expect(button(page, `Sort: ${rule}`).filter({ visible: true })).toBeVisible();
+}
+
+/** Picks zones in the "Zones" chip's overlay and saves the pick. */
+export async function pickZones(page: Page, zones: readonly string[]): Promise<void> {
+  await button(page, 'Zones').filter({ visible: true }).click();
+  for (const zone of zones) await page.getByRole('checkbox', { name: zone, exact: true }).click();
+  await button(page, 'Save').click();
+}
+
+/**
+ * Opens a route through the navigation of the page on screen, as another screen (a
+ * details hub not built yet) would open it.
+ */
+export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([route, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
+      type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
+      const anchor =
+        document.querySelector('[aria-label="Open menu"]') ??
+        document.querySelector('[aria-label="Back"]');
+      if (!anchor) return false;
+      const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
+        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
+          value.navigate(route as string, routeParams as object | undefined);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  if (!opened) throw new Error(`no navigation found on the page to open ${name}`);
+}

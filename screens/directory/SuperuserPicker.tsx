@@ -1,0 +1,102 @@
+import { Button, CheckBox, Text } from '@rneui/themed';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../services/apiClient';
+import { isApiResponse } from '../../services/apiTypes';
+import type { Identity } from '../../services/records';
+import { reportError } from '../../services/report';
+import { alert } from '../../ui/alert';
+import { colors } from '../../ui/colors';
+import { PickerOverlay } from '../../ui/PickerOverlay';
+import { fullName } from './superuserRules';
+
+type Props = { users: readonly Identity[]; onBackdropPress: () => void };
+
+const failed = () => alert('Error', 'There was an error in promoting the user');
+
+/** The overlay that promotes one user to superuser, once the server agrees. */
+export function SuperuserPicker({ users, onBackdropPress }: Props) {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const promote = async (userId: number) => {
+    setBusy(true);
+    let ok = false;
+    try {
+      const reply = await apiClient.users.addSuperuser(userId);
+      ok = isApiResponse(reply) && reply.status === 200;
+    } catch (error) {
+      reportError(error);
+    } finally {
+      setBusy(false);
+    }
+    if (!ok) return failed();
+    alert('Superuser Privileges', 'Superuser privileges added');
+    onBackdropPress();
+  };
+
+  const confirm = () => {
+    if (chosen === null || busy) return;
+    const userId = chosen;
+    alert('Superuser Privileges', 'Are you sure you want to make this user a superuser?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Confirm', onPress: () => void promote(userId) },
+    ]);
+  };
+
+  return (
+    <PickerOverlay
+      title="Select a User"
+      onClose={onBackdropPress}
+      footer={
+        <Button
+          title="Promote to Superuser"
+          accessibilityLabel="Promote to Superuser"
+          disabled={chosen === null}
+          loading={busy}
+          onPress={confirm}
+        />
+      }
+    >
+      {users.map((user) => {
+        const checked = user.id === chosen;
+        const name = fullName(user);
+        return (
+          <Pressable
+            key={user.id}
+            style={styles.row}
+            onPress={() => setChosen(user.id)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={name}
+            accessibilityState={{ checked }}
+          >
+            <CheckBox
+              checked={checked}
+              onPress={() => setChosen(user.id)}
+              containerStyle={styles.box}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            <View style={styles.lines}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.email} numberOfLines={1}>
+                {user.email ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </PickerOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: { padding: 0, margin: 0, marginRight: 8, backgroundColor: 'transparent' },
+  lines: { flex: 1 },
+  name: { color: colors.blueDark, fontSize: 15 },
+  email: { color: colors.grayDarkMid, fontSize: 13 },
+});
