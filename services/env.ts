@@ -57,6 +57,11 @@ export function getEnvConfig(): EnvConfig {
   };
 }
 
+/** The intercom page's address segment of a deployment without https; may be empty. */
+export function getLocalIntercomAddress(): string {
+  return buildExtra().localIntercomAddress ?? '';
+}
+
 export function configureApp(): void {
   const entry = envEntry();
   const extra = buildExtra();

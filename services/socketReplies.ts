@@ -77,7 +77,7 @@ function readLockState(reply: SocketReply): boolean | undefined {
 }
 
 /** `vpnstatus`: the link's state and, once open, the sensor's address on it. */
-function readVpnStatus(reply: SocketReply): VpnStatus | undefined {
+export function readVpnStatus(reply: SocketReply): VpnStatus | undefined {
   const status = reply.vpnstatus as { connection?: unknown; address?: unknown } | null | undefined;
   if (!status || typeof status !== 'object' || typeof status.connection !== 'string') {
     return dropped('VPN status', reply, 'without vpnstatus.connection');

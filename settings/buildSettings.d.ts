@@ -11,6 +11,8 @@ export type BuildExtra = {
   envName: string;
   apiUrl: string;
   vpnServerIp: string;
+  /** The intercom page's address segment when the API URL is not https; an IPv4. */
+  localIntercomAddress: string;
   eas: { projectId: string };
   /** Cognito entries of the deployed environments; `local` reuses `dev`. */
   awsExports: Record<DeployedEnv, CognitoEntry>;
@@ -29,3 +31,6 @@ export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;
 
 /** The error-report DSN of the stand-in's ingest at `apiUrl`. */
 export function localDsn(apiUrl: string): string;
+
+/** The local deployment's default intercom address. */
+export const LOCAL_INTERCOM_ADDRESS: string;

@@ -7,6 +7,9 @@ const path = require('node:path');
 // Public key part of the local error-report DSN; the stand-in's ingest accepts any key.
 const LOCAL_DSN_KEY = '0123456789abcdef0123456789abcdef';
 
+// The stand-in serves its intercom page at this address by default.
+const LOCAL_INTERCOM_ADDRESS = '10.8.0.2';
+
 /** The error-report DSN of the stand-in's ingest at `apiUrl`; empty for an unreadable URL. */
 function localDsn(apiUrl) {
   try {
@@ -28,6 +31,8 @@ function readBuildExtra(env = process.env) {
     envName,
     apiUrl,
     vpnServerIp: env.QV_VPN_SERVER_IP ?? (isLocal ? '127.0.0.1' : ''),
+    // The intercom page's address segment when the API is not served over https.
+    localIntercomAddress: env.QV_LOCAL_INTERCOM_ADDRESS ?? (isLocal ? LOCAL_INTERCOM_ADDRESS : ''),
     eas: {
       projectId: env.QV_PUSH_PROJECT_ID ?? (isLocal ? '8f1c2a4e-5b6d-4c7e-9f80-a1b2c3d4e5f6' : ''),
     },
@@ -42,4 +47,4 @@ function readBuildExtra(env = process.env) {
   };
 }
 
-module.exports = { readBuildExtra, localDsn };
+module.exports = { readBuildExtra, localDsn, LOCAL_INTERCOM_ADDRESS };
