@@ -8,11 +8,7 @@ import { queryLockState } from '../../services/lockStateQuery';
 import { reportError } from '../../services/report';
 import { listenForSensorReplies } from '../../services/socketReplies';
 import { alert } from '../../ui/alert';
-
-/** Gap between an unlock and the lock-state query after it. */
-export const QUERY_AFTER_UNLOCK_MS = 50;
-/** The quick unlock holds the door open this long; the state is read again then. */
-export const QUICK_UNLOCK_MS = 10_000;
+import { QUERY_AFTER_UNLOCK_MS, QUICK_UNLOCK_MS } from './doorTimings';
 
 export const UNLOCK_DIALOG_TITLE = 'Unlock Door';
 export const UNLOCK_DIALOG_MESSAGE =
