@@ -9,6 +9,13 @@ import type { Recorder } from './recorder';
 import type { SensorSim } from './sensorSim';
 import type { SocketHub } from './socketHub';
 
+export type StandinSettings = {
+  /** How long one cycling QR token lasts. */
+  qrPeriodMs: number;
+};
+
+export const DEFAULT_SETTINGS: Readonly<StandinSettings> = Object.freeze({ qrPeriodMs: 30_000 });
+
 export type StandinContext = {
   db: Db;
   sim: SensorSim;
@@ -18,6 +25,8 @@ export type StandinContext = {
   faults: Faults;
   authenticate(token: string | undefined): Promise<Caller>;
   now(): number;
+  /** Settings tests change through the control interface; reset restores them. */
+  settings: StandinSettings;
   /** Fills the database and storage from the seed again, with bulk rows when asked. */
   reset(bulk?: BulkSpec): void;
   addEvent(event: Omit<EventRow, 'id' | 'createdAt' | 'zoneId' | 'facilityId'>): EventRow;

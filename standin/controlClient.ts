@@ -9,6 +9,7 @@ import type {
   SensorSnapshot,
   SocketHookSpec,
 } from './controlTypes';
+import type { StandinSettings } from './context';
 import type { Fault } from './faults';
 import type { OwnerRow, Seed, TableName } from './model';
 import type {
@@ -66,6 +67,10 @@ export class ControlClient {
   setSensorOnline = (id: string, online: boolean) => this.updateSensor(id, { online });
   updateOwner = (id: number, change: OwnerChange) =>
     this.call<OwnerRow>('PATCH', `/owners/${id}`, change);
+
+  /** Changes stand-in settings (the cycling QR token's period); reset restores them. */
+  updateSettings = (change: Partial<StandinSettings>) =>
+    this.call<StandinSettings>('PATCH', '/settings', change);
 
   records = <T extends TableName>(table: T) => this.call<Seed[T]>('GET', `/records/${table}`);
   /** Sets fields of one stored row as given (any type), for records the app must survive. */

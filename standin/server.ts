@@ -12,7 +12,7 @@ import { addBulk } from '../fixtures/bulk';
 import { buildDemoSeed } from '../fixtures/demo';
 import { FORWARDED_HEADER, apiRoutes } from './apiRoute';
 import { AccountLinks, createTokenVerifier, type AuthOptions } from './auth';
-import type { StandinContext } from './context';
+import { DEFAULT_SETTINGS, type StandinContext } from './context';
 import { ControlClient } from './controlClient';
 import type { AccountLink } from './controlTypes';
 import { Faults } from './faults';
@@ -222,6 +222,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     faults,
     authenticate,
     now,
+    settings: { ...DEFAULT_SETTINGS },
     reset(bulk) {
       const fresh = seed(new Date(now()));
       if (bulk) addBulk(fresh, bulk, new Date(now()));
@@ -231,6 +232,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       faults.clear();
       hub.clearHooks();
       recorder.clear();
+      Object.assign(ctx.settings, DEFAULT_SETTINGS);
     },
     addEvent(event) {
       const row = {

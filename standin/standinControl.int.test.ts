@@ -256,6 +256,22 @@ describe('reset and logs', () => {
     },
   );
 
+  it('the cycling token period is a setting that reset restores', async () => {
+    const token = async () =>
+      (await t.call(nora, 'GET', `v1/token/${demoIds.noPhotoUser}`)).json.data as string;
+    clock = 1_000_000_000_000;
+    const first = await token();
+    clock += 3000;
+    expect(await token()).toBe(first);
+    await t.standin.control.updateSettings({ qrPeriodMs: 2000 });
+    const short = await token();
+    clock += 2000;
+    expect(await token()).not.toBe(short);
+    await expect(t.standin.control.updateSettings({ qrPeriodMs: 5 })).rejects.toThrow(/400/);
+    await t.standin.control.reset();
+    expect(t.standin.context.settings.qrPeriodMs).toBe(30_000);
+  });
+
   it('owner switches change what the app reads', async () => {
     await t.standin.control.updateOwner(1, { lockdown: true });
     const me = await t.call(nora, 'GET', `v1/crud/fo/1/Identity/${demoIds.noPhotoUser}`);

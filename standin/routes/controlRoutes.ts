@@ -1,10 +1,10 @@
 // The control interface of tests, on loopback only: faults, what arrived, reset,
-// socket hooks, sensors and owner switches.
+// socket hooks, sensors, owner switches and settings.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BULK_LIMIT, type BulkSpec } from '../../fixtures/bulk';
-import type { StandinContext } from '../context';
+import type { StandinContext, StandinSettings } from '../context';
 import type {
   FaultSpec,
   OwnerChange,
@@ -162,6 +162,17 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
         if (typeof change.name === 'string') owner.name = change.name;
         owner.updatedAt = isoNow(ctx.now());
         return owner;
+      });
+
+      scope.patch('/settings', async (request) => {
+        const change = objectBody<StandinSettings>(request.body);
+        const period = change.qrPeriodMs;
+        if (period !== undefined) {
+          if (!(Number.isInteger(period) && period >= 1000 && period <= 3_600_000))
+            throw badRequest('qrPeriodMs must be a whole number from 1000 to 3600000.');
+          ctx.settings.qrPeriodMs = period;
+        }
+        return ctx.settings;
       });
 
       scope.get('/records/:table', async (request) => {

@@ -6,17 +6,15 @@ import type { StandinContext } from '../context';
 import { forbidden, notFound } from '../httpError';
 import { isoNow } from './scope';
 
-export const QR_PERIOD_MS = 30_000;
-
 export function miscRoutes(api: ApiRoutes, ctx: StandinContext): void {
   const { db } = ctx;
   const qrKey = randomBytes(32);
 
-  // The cycling QR token changes every period; only its owner may fetch it.
+  // The cycling QR token changes every period (a setting); only its owner may fetch it.
   api.get('v1/token/:userId', (req) => {
     const userId = intParam(req.params.userId, 'userId');
     if (userId !== req.caller.identity.id) throw forbidden('Only the user may fetch their code.');
-    const period = Math.floor(ctx.now() / QR_PERIOD_MS);
+    const period = Math.floor(ctx.now() / ctx.settings.qrPeriodMs);
     const token = createHmac('sha256', qrKey)
       .update(`${userId}:${period}`)
       .digest('base64url')
