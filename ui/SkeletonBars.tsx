@@ -1,14 +1,16 @@
 import { Skeleton } from '@rneui/themed';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-const WIDTHS = ['50%', '75%', '25%'] as const;
+const WIDTHS: readonly DimensionValue[] = ['50%', '75%', '25%'];
 
-/** The three bars a picker shows while its list loads. */
-export function SkeletonBars() {
+type Props = { widths?: readonly DimensionValue[] };
+
+/** The pulsing bars a list shows while it loads (three, unless other widths are given). */
+export function SkeletonBars({ widths = WIDTHS }: Props) {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.box}>
-      {WIDTHS.map((width) => (
-        <Skeleton key={width} height={24} width={width} style={styles.bar} />
+      {widths.map((width, i) => (
+        <Skeleton key={i} height={24} width={width} style={styles.bar} />
       ))}
     </View>
   );

@@ -1,0 +1,4 @@
+/** Captions of the dashboards. */
+export const dashboardTexts = Object.freeze({
+  accessUntil: 'Access until',
+});
