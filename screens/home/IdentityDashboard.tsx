@@ -19,7 +19,7 @@ function IdentityDashboardContent({ navigation, route }: FramedProps) {
     params?.approvalId,
   );
   return (
-    <PhotoGate waitForApproval>
+    <PhotoGate>
       <View>
         <UserSummary />
         <LinkedApprovalCard approval={approval} />

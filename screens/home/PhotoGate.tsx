@@ -1,25 +1,60 @@
-import type { ReactNode } from 'react';
+import { Button, Text } from '@rneui/themed';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
+import { colors } from '../../ui/colors';
 import { AskApproval } from '../photo/AskApproval';
 import { Picture } from '../photo/Picture';
+import { photoGateView } from './photoGate';
 
-type Props = {
-  /** Whether a photo awaiting approval also takes the dashboard's place (not for superusers). */
-  waitForApproval: boolean;
-  children: ReactNode;
-};
+/** The one-line notice of a photo lookup that got no answer, with its retry. */
+function LookupFailed() {
+  const { fetchCurrentUser } = useAuth();
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    // A failure is logged and reported by the sign-in holder; the notice stays.
+    await fetchCurrentUser();
+    setRetrying(false);
+  };
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.text}>Your photo could not be checked.</Text>
+      <Button
+        title="Retry"
+        accessibilityLabel="Retry"
+        loading={retrying}
+        disabled={retrying}
+        onPress={() => void retry()}
+        containerStyle={styles.retry}
+      />
+    </View>
+  );
+}
 
 /**
  * While the organisation verifies identities, a user without an approved photo sees the
- * photo prompt (no photo) or the waiting notice (photo awaiting approval) instead of the
- * dashboard.
+ * selfie prompt, the waiting box or the retry notice instead of the dashboard.
  */
-export function PhotoGate({ waitForApproval, children }: Props) {
+export function PhotoGate({ children }: { children: ReactNode }) {
   const { currentQVUser, userPhoto } = useAuth();
-  if (currentQVUser?.fo?.verifyIdentityClaims) {
-    if (userPhoto?.status === 404) return <Picture />;
-    if (waitForApproval && userPhoto?.status === 401) return <AskApproval />;
+  switch (photoGateView(currentQVUser, userPhoto)) {
+    case 'content':
+      return <>{children}</>;
+    case 'picture':
+      return <Picture />;
+    case 'askApproval':
+      return <AskApproval />;
+    case 'lookupFailed':
+      return <LookupFailed />;
+    case 'nothing':
+      return null;
   }
-  return <>{children}</>;
 }
+
+const styles = StyleSheet.create({
+  notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { color: colors.grayDarkLight, fontSize: 14, flex: 1, textAlign: 'left' },
+  retry: { width: 100 },
+});

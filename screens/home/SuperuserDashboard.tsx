@@ -24,7 +24,7 @@ function SuperuserDashboardContent({ navigation, route }: FramedProps) {
     params?.approvalId,
   );
   return (
-    <PhotoGate waitForApproval={false}>
+    <PhotoGate>
       <View>
         <UserSummary />
         <LinkedApprovalCard approval={approval} />
