@@ -11,7 +11,8 @@ export type SecretKind =
   | 'password'
   | 'reset code'
   | 'sensor secret'
-  | 'push token';
+  | 'push token'
+  | 'storage signature';
 
 export type Secret = { kind: SecretKind; value: string };
 
@@ -22,6 +23,11 @@ export type Leak = { kind: SecretKind; where: string; excerpt: string };
 /** The socket URL carries the access token as `jwt` by the server's demand: the one allowed place. */
 export function withoutSocketJwt(url: string): string {
   return url.replace(/(\/wss\?(?:[^#]*&)?jwt=)[^&#]*/g, '$1<allowed>');
+}
+
+/** A storage URL carries its signature by design: allowed in the storage request itself. */
+export function withoutStorageSignature(url: string): string {
+  return url.replace(/(\/storage\/[^?#\s]*\?(?:[^#\s]*&)?sig=)[^&#\s]*/g, '$1<allowed>');
 }
 
 function occurs(text: string, secret: Secret): number {

@@ -44,6 +44,8 @@ export class ControlClient {
   requests = () => this.call<LoggedRequest[]>('GET', '/requests');
   pushes = () => this.call<RecordedPush[]>('GET', '/pushes');
   uploads = () => this.call<RecordedUpload[]>('GET', '/uploads');
+  /** Signatures of the storage URLs handed out since the last reset. */
+  signatures = () => this.call<string[]>('GET', '/signatures');
   errorReports = () => this.call<RecordedErrorReport[]>('GET', '/error-reports');
   sockets = () => this.call<RecordedSocket[]>('GET', '/sockets');
   deliveries = () => this.call<RecordedDelivery[]>('GET', '/deliveries');

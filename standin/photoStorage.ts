@@ -12,10 +12,12 @@ export type StoredObject = { bytes: Buffer; contentType: string | null };
 export type StorageOp = 'GET' | 'PUT';
 
 export const STORAGE_PREFIX = '/storage/';
+const MAX_KEPT_SIGNATURES = 5000;
 
 export class PhotoStorage {
   private key = randomBytes(32);
   private objects = new Map<string, StoredObject>();
+  private signatures: string[] = [];
 
   constructor(
     private ttlSec: number,
@@ -32,6 +34,8 @@ export class PhotoStorage {
   sign(baseUrl: string, op: StorageOp, objectKey: string, identityId: number): string {
     const exp = Math.floor(this.now() / 1000) + this.ttlSec;
     const sig = this.signature(op, objectKey, identityId, exp);
+    this.signatures.push(sig);
+    if (this.signatures.length > MAX_KEPT_SIGNATURES) this.signatures.shift();
     const path = objectKey.split('/').map(encodeURIComponent).join('/');
     return `${baseUrl}${STORAGE_PREFIX}${path}?op=${op}&uid=${identityId}&exp=${exp}&sig=${sig}`;
   }
@@ -51,6 +55,11 @@ export class PhotoStorage {
     return Number(uid);
   }
 
+  /** The signatures of the URLs handed out since the last reset, for the leak scan. */
+  issued(): string[] {
+    return [...new Set(this.signatures)];
+  }
+
   put(objectKey: string, object: StoredObject): void {
     this.objects.set(objectKey, object);
   }
@@ -61,6 +70,7 @@ export class PhotoStorage {
 
   reset(images: SeedImage[]): void {
     this.objects.clear();
+    this.signatures = [];
     for (const image of images) {
       this.objects.set(image.key, { bytes: solidPng(image.rgb), contentType: 'image/png' });
     }

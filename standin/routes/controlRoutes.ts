@@ -77,6 +77,7 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
       scope.get('/requests', async () => recorder.requests);
       scope.get('/pushes', async () => recorder.pushes);
       scope.get('/uploads', async () => recorder.uploads);
+      scope.get('/signatures', async () => ctx.storage.issued());
       scope.get('/error-reports', async () => recorder.errorReports);
       scope.get('/sockets', async () => recorder.sockets);
       scope.get('/deliveries', async () => recorder.deliveries);
