@@ -28,10 +28,12 @@ const constants = Constants as unknown as {
   expoConfig: { extra: BuildExtra };
 };
 const extra = constants.expoConfig.extra;
+const LOCAL_API_URL = extra.apiUrl;
 
 beforeEach(() => {
   mockSteps.length = 0;
   extra.envName = 'local';
+  extra.apiUrl = LOCAL_API_URL;
   constants.executionEnvironment = 'standalone';
   jest.clearAllMocks();
 });
@@ -71,6 +73,49 @@ describe('runStartSteps', () => {
       });
     },
   );
+
+  it('sends trace headers to the REST API only, never to storage, the push service or the pool', () => {
+    extra.apiUrl = 'http://127.0.0.1:4010';
+    runStartSteps();
+    const [target, ...more] = sentryOptions().tracePropagationTargets ?? [];
+    expect(more).toEqual([]);
+    const matches = (url: string) => (target instanceof RegExp ? target.test(url) : false);
+    const api = 'http://127.0.0.1:4010';
+    expect(matches(`${api}/api/v1/crud/fo/1/Identity/2`)).toBe(true);
+    expect(matches(`${api}/api/photo/presigned/2/PUT`)).toBe(true);
+    for (const url of [
+      `${api}/storage/photos/2.jpg?op=PUT&sig=x`,
+      'https://exp.host/--/api/v2/push/send',
+      'https://cognito-idp.us-west-2.amazonaws.com/',
+      `${api}.evil.test/api/v1/x`,
+      `https://elsewhere.test/?u=${api}/api/`,
+    ]) {
+      expect(matches(url)).toBe(false);
+    }
+  });
+
+  it('keeps origin and path of a request breadcrumb, and no route params of a navigation', () => {
+    runStartSteps();
+    const before = sentryOptions().beforeBreadcrumb;
+    const crumb = before?.(
+      {
+        category: 'fetch',
+        data: {
+          method: 'PUT',
+          url: 'http://s.test/storage/a.jpg?op=PUT&sig=abc',
+          status_code: 200,
+        },
+      },
+      undefined,
+    );
+    expect(crumb?.data).toEqual({
+      method: 'PUT',
+      url: 'http://s.test/storage/a.jpg',
+      status_code: 200,
+    });
+    const nav = before?.({ category: 'navigation', data: { to: '/reset?code=123456' } }, undefined);
+    expect(nav?.data).toBeUndefined();
+  });
 
   it("reports nothing from the platform's development client", () => {
     constants.executionEnvironment = 'storeClient';

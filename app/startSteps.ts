@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 // Loaded for its side effect: the date library speaks English whatever the phone's language.
 import '../services/dates';
 import { buildExtra } from '../services/buildConfig';
-import { configureApp, getEnvName } from '../services/env';
+import { configureApp, getEnvConfig, getEnvName } from '../services/env';
 import { initReporting } from '../services/report';
 
 /** The app's own start steps, in order; run once when App's module loads. */
@@ -19,5 +19,9 @@ export function runStartSteps(): void {
       shouldShowList: true,
     }),
   });
-  initReporting({ dsn: buildExtra().sentryDsn ?? '', environment: getEnvName() });
+  initReporting({
+    dsn: buildExtra().sentryDsn ?? '',
+    environment: getEnvName(),
+    apiUrl: getEnvConfig().apiUrl,
+  });
 }

@@ -11,6 +11,7 @@ import {
   recordHistoryWrites,
   tokensFromPoolAnswer,
   withoutSocketJwt,
+  withoutStorageSignature,
   type Place,
   type Secret,
 } from './leakScan';
@@ -54,12 +55,13 @@ function staticSecrets(stack: WorkerStackInfo): Secret[] {
 const BROWSER_SOCKET_LINE = /^WebSocket connection to '[^']*\/wss\?[^']*' failed/;
 
 async function secretsMadeDuringTest(stack: Stack): Promise<Secret[]> {
-  const [codes, identities, sensors] = await Promise.all([
+  const [codes, identities, sensors, signatures] = await Promise.all([
     Promise.all(stack.accounts.map((a) => stack.resetCode(a.email))),
     stack.control.records('identities'),
     stack.control.records('sensors'),
+    stack.control.signatures(),
   ]);
-  const out: Secret[] = [];
+  const out: Secret[] = signatures.map((value) => ({ kind: 'storage signature', value }));
   for (const code of codes) if (code) out.push({ kind: 'reset code', value: code });
   for (const i of identities) {
     if (typeof i.pushToken === 'string') out.push({ kind: 'push token', value: i.pushToken });
@@ -69,6 +71,9 @@ async function secretsMadeDuringTest(stack: Stack): Promise<Secret[]> {
   }
   return out;
 }
+
+const hasTraceHeader = (headers: Record<string, string>) =>
+  Object.keys(headers).some((h) => /^(sentry-trace|baggage|traceparent)$/i.test(h));
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
   stack: [
@@ -104,10 +109,14 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
     await stack.control.reset();
     await page.addInitScript(recordHistoryWrites);
     const urls: string[] = [];
+    const traced: string[] = [];
     const tokens: Secret[] = [];
     page.on('console', (m) => consoleLines.push({ type: m.type(), text: m.text() }));
     page.on('pageerror', (e) => pageErrors.push(e));
-    page.on('request', (r) => urls.push(r.url()));
+    page.on('request', (r) => {
+      urls.push(r.url());
+      if (hasTraceHeader(r.headers())) traced.push(r.url());
+    });
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame()) urls.push(f.url());
     });
@@ -119,6 +128,17 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
       );
     });
     await use(page);
+
+    // Trace headers go to our REST API only: never to storage, the push service or the pool.
+    const [uploads, pushes] = await Promise.all([stack.control.uploads(), stack.control.pushes()]);
+    const misrouted = [
+      ...traced.filter((u) => !u.startsWith(`${stack.apiUrl}/api/`)).map(withoutSocketJwt),
+      ...uploads.filter((u) => hasTraceHeader(u.headers)).map((u) => `storage PUT ${u.key}`),
+      ...pushes.filter((p) => hasTraceHeader(p.headers)).map((p) => `push ${p.id}`),
+    ].map(withoutStorageSignature);
+    if (misrouted.length > 0) {
+      throw new Error(`Trace headers sent outside the REST API:\n${misrouted.join('\n')}`);
+    }
 
     // No secret may reach the console, error reports, URLs, local storage or navigation state.
     const places: Place[] = [
@@ -132,7 +152,7 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
       })),
       ...urls.map((u, i) => ({
         where: `browser request/navigation URL ${i + 1}`,
-        text: withoutSocketJwt(u),
+        text: withoutStorageSignature(withoutSocketJwt(u)),
       })),
     ];
     const [reports, requests] = await Promise.all([
@@ -143,7 +163,7 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
     places.push(
       ...requests.map((r, i) => ({
         where: `server request URL ${i + 1}`,
-        text: withoutSocketJwt(r.url),
+        text: withoutStorageSignature(withoutSocketJwt(r.url)),
       })),
     );
     if (!page.isClosed()) places.push(...(await pagePlaces(page)));

@@ -23,6 +23,8 @@ export type RecordedUpload = {
   approvalId: number | null;
   bytes: number;
   contentType: string | null;
+  /** Every header the upload came with, names in lower case. */
+  headers: Record<string, string>;
   at: string;
 };
 

@@ -33,6 +33,12 @@ test.describe('photo flows', () => {
     const who = await signInAs(page, stack, email);
     const { identityId } = accountOf(stack, email);
     const puts = watchStoragePuts(page);
+    const tracedApi: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(`${stack.apiUrl}/api/`) && r.headers()['sentry-trace']) {
+        tracedApi.push(r.url());
+      }
+    });
 
     await openOwnCamera(page);
     await expectFaceMessage(page, null);
@@ -71,6 +77,9 @@ test.describe('photo flows', () => {
     expect(puts).toHaveLength(1);
     const put = puts[0];
     expect(Object.keys((await put?.allHeaders()) ?? {})).not.toContain('authorization');
+    // Trace headers reach the REST API (the page fixture checks they reach nothing else).
+    expect(tracedApi.length).toBeGreaterThan(0);
+    expect(Object.keys(upload?.headers ?? {})).not.toContain('sentry-trace');
     const signature = new URL(put?.url() ?? 'http://x/').search;
     expect(signature.length).toBeGreaterThan(1);
     expect(consoleLines.filter((l) => l.text.includes(signature))).toEqual([]);

@@ -65,9 +65,20 @@ export function storageRoutes(app: FastifyInstance, ctx: StandinContext): void {
         approvalId: approval.id,
         bytes: bytes.length,
         contentType,
+        headers: headerTexts(request.headers),
         at: now,
       });
       return reply.code(200).header('etag', `"${approval.id}-${bytes.length}"`).send();
     });
   });
+}
+
+function headerTexts(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
 }
