@@ -17,3 +17,16 @@ export function intercomPageUrl(
     `?noaudio=true&nobackchannel=true&jwt=${encodeURIComponent(token)}`
   );
 }
+
+/** "https://host:port" of an absolute http(s) URL; undefined for anything else. */
+export function pageOrigin(url: string): string | undefined {
+  return /^https?:\/\/[^/?#\\@]+/i.exec(url)?.[0].toLowerCase();
+}
+
+/** Whether `url` is on `origin`: the origin itself or a path below it. */
+export function isOnOrigin(url: string | undefined, origin: string): boolean {
+  if (!url) return false;
+  const own = pageOrigin(url);
+  const rest = url.slice(origin.length);
+  return own === origin && (rest === '' || /^[/?#]/.test(rest));
+}
