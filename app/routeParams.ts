@@ -54,7 +54,9 @@ export type RootStackParamList = {
   UserPermissions: { identityId?: LinkId } | undefined;
   UserAccessHours: { id?: LinkId } | undefined;
   Approvals: { screen?: string } | undefined;
-  Logs: { zone?: Zone; user?: Identity } | undefined;
+  /** A filter to open the log with, taken over once: the user hub's user, the sensor hub's zone. */
+  Logs:
+    { zone?: Zone | null; user?: (Pick<Identity, 'id'> & Partial<Identity>) | null } | undefined;
   Zone: { facility?: Facility; zoneToEdit?: Zone; id?: LinkId } | undefined;
   ListZones: ListZonesParams | undefined;
 };

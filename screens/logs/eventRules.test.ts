@@ -154,7 +154,11 @@ describe('snapshotUrl', () => {
 
 describe('answeredRing', () => {
   it('is the first ring of the request of an answer, and nothing for a ring', () => {
-    const first = { type: 'SENSOR_DOORBELL', createdAt: minutesAgo(5), description: 'first' };
+    const first = {
+      type: 'SENSOR_DOORBELL' as const,
+      createdAt: minutesAgo(5),
+      description: 'first',
+    };
     const req = request(5, [
       { type: 'ACCESS_GRANTED' },
       first,

@@ -100,3 +100,9 @@ export function answeredRing(event: EventLike): Event | null {
   if (isDoorbellType(event.type)) return null;
   return embeddedEvents(event.doorbellRequest).find((e) => isDoorbellType(e.type)) ?? null;
 }
+
+/**
+ * The present time for rules that are read at each drawing (a ring's freshness, the last
+ * day of the calendar); nothing redraws them when it passes a boundary.
+ */
+export const drawingTime = () => Date.now();

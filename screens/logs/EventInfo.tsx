@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routeParams';
+import { useAuth } from '../../contexts/AuthContext';
+import type { Event } from '../../services/records';
+import { colors, colorsNewDesign } from '../../ui/colors';
+import { dotColor, drawingTime, headline, isFresh, snapshotUrl, timeAndZone } from './eventRules';
+import { ownerTimeZone } from './ownerTimeZone';
+import { SnapshotThumbnail } from './SnapshotThumbnail';
+
+export type EventFields = Pick<
+  Event,
+  'type' | 'createdAt' | 'identity' | 'sensor' | 'zone' | 'description' | 'doorbellRequest'
+>;
+
+type Props = EventFields & { numberOfLinesForHeader?: number };
+
+/**
+ * One access-log event: its status dot, who or what, the time and zone, and for doorbell
+ * events the snapshot; a fresh ring links to the visitor approvals. Freshness is read at
+ * each drawing; no timer redraws the row.
+ */
+export function EventInfo({ numberOfLinesForHeader = 1, ...event }: Props) {
+  const { currentQVUser } = useAuth();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const zone = ownerTimeZone(currentQVUser?.fo?.timezone);
+  const now = drawingTime();
+  const dot = dotColor(event, now);
+  const fresh = isFresh(event, now);
+  const snapshot = snapshotUrl(event);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.dot}>
+        {dot ? <Ionicons name="ellipse" size={10} color={dot} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.headRow}>
+          <Text style={styles.headline} numberOfLines={numberOfLinesForHeader} ellipsizeMode="tail">
+            {headline(event, now)}
+          </Text>
+          {fresh ? (
+            <Text
+              style={styles.answer}
+              numberOfLines={1}
+              accessibilityRole="link"
+              accessibilityLabel="Answer here"
+              onPress={() => navigation.navigate('Approvals', { screen: 'visitor' })}
+            >
+              Answer here
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.second} numberOfLines={1} ellipsizeMode="tail">
+          {timeAndZone(event.createdAt, event.zone, zone)}
+        </Text>
+      </View>
+      {snapshot ? <SnapshotThumbnail url={snapshot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  dot: { width: 10, marginRight: 10, alignItems: 'center' },
+  texts: { flex: 1, marginRight: 8 },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  headline: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: colors.black },
+  answer: { marginLeft: 8, color: colorsNewDesign.blue, fontSize: 14 },
+  second: { marginTop: 4, fontSize: 13, color: colorsNewDesign.greyMidText },
+});

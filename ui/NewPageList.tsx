@@ -1,0 +1,70 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colorsNewDesign } from './colors';
+import { NewHeader } from './NewHeader';
+
+type Props<T> = Pick<
+  FlashListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'getItemType'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'extraData'
+> & {
+  /** Drawn under the page header, above the items, and scrolled with them. */
+  header?: ReactElement | null;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  handleSubmit?: () => void;
+  handleDelete?: () => void;
+  dirty?: boolean;
+};
+
+const noRefresh = () => {};
+
+/**
+ * The list form of the newer screens' page: the same header and pull-to-refresh as
+ * `NewPageContainer`, over one virtualised list, for pages whose content is a long list
+ * (only the rows in view and near it are drawn).
+ */
+export function NewPageList<T>({
+  header,
+  onRefresh,
+  refreshing,
+  handleSubmit,
+  handleDelete,
+  dirty,
+  ...list
+}: Props<T>) {
+  return (
+    <View style={styles.page}>
+      <FlashList
+        {...list}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onRefresh={onRefresh ?? noRefresh}
+        refreshing={!!refreshing}
+        ListHeaderComponent={
+          <>
+            <NewHeader
+              handleSubmit={handleSubmit}
+              handleDelete={handleDelete}
+              dirty={dirty}
+              refreshing={refreshing}
+            />
+            {header}
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorsNewDesign.blueLightTile },
+  content: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 0 },
+});
