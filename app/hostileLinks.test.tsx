@@ -35,6 +35,10 @@ const API = 'http://127.0.0.1:8080/api/';
 // The only requests a link may lead to: reads of the approval it names, the id being one
 // path segment.
 const REQUESTS = [/^doorbell\/fo\/3\/approval\/([^/?#]+)$/, /^photo\/approval\/([^/?#]+)$/];
+// Loads a linked screen makes whatever the link carried: the access log's first load.
+const FIXED_REQUESTS = [
+  'v1/crud/fo/3/Event?order=DESC&type=ACCESS_GRANTED,ACCESS_DENIED,SENSOR_DOORBELL',
+];
 
 // What a link may open, and the parameters each route may then hold.
 const ROUTE_PARAMS: Record<string, readonly string[]> = {
@@ -160,6 +164,7 @@ function offRoute(request: Sent, approvalIds: Set<string>): string | null {
   if (request.method !== 'GET') return `a ${request.method} was sent`;
   if (!request.url.startsWith(API)) return `left the API: ${request.url}`;
   const rest = request.url.slice(API.length);
+  if (FIXED_REQUESTS.includes(rest)) return null;
   const match = REQUESTS.map((re) => re.exec(rest)).find(Boolean);
   if (!match) return `not a path the link may reach: ${rest}`;
   // The URL as a browser or HTTP stack resolves it must keep the path as written.

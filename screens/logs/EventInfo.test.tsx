@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { DoorbellRequest, Event } from '../../services/records';
+import { colorsNewDesign } from '../../ui/colors';
+import { renderWithTheme } from '../../ui/renderWithTheme';
+import { EventInfo } from './EventInfo';
+import { LOG_USER } from './logTestData.testutil';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const NOW = Date.parse('2024-03-05T20:00:00Z');
+const ring = (minutesAgo: number): Event => {
+  const createdAt = new Date(NOW - minutesAgo * 60_000).toISOString();
+  const request: DoorbellRequest = {
+    id: 4,
+    status: 'PENDING',
+    createdAt,
+    readUrl: 'http://127.0.0.1:1/storage/snapshots/4.png?sig=x',
+    sensor: { id: 'aa', name: 'Front Door' },
+    events: [],
+  };
+  return {
+    type: 'SENSOR_DOORBELL',
+    createdAt,
+    description: 'Visitor rang the doorbell',
+    zone: { id: 1, name: 'Lobby' },
+    doorbellRequest: request,
+  };
+};
+
+const draw = (event: Event) =>
+  renderWithTheme(<EventInfo {...event} />, { currentQVUser: LOG_USER });
+const dot = () => screen.UNSAFE_queryByProps({ name: 'ellipse' })?.props.color;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockNavigation.navigate.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('EventInfo', () => {
+  it('shows a ring of 14 minutes as fresh, and unanswered once drawn again at 16', () => {
+    const event = ring(14);
+    const view = draw(event);
+    expect(screen.getByText('Doorbell')).toBeTruthy();
+    expect(dot()).toBe(colorsNewDesign.blue);
+    expect(screen.getByText('11:46 AM • Lobby')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Answer here' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Approvals', { screen: 'visitor' });
+
+    act(() => jest.setSystemTime(NOW + 2 * 60_000));
+    // No timer redraws it: the row changes at its next drawing.
+    expect(screen.getByText('Doorbell')).toBeTruthy();
+    view.rerender(<EventInfo {...event} />);
+    expect(screen.getByText('Doorbell Unanswered')).toBeTruthy();
+    expect(dot()).toBe(colorsNewDesign.greyMidText);
+    expect(screen.queryByRole('link', { name: 'Answer here' })).not.toBeOnTheScreen();
+  });
+
+  it('opens the snapshot full size and closes it with its back button', () => {
+    draw(ring(30));
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Doorbell snapshot' }));
+    const full = screen.getByLabelText('Doorbell snapshot, full size');
+    expect(full.props.source).toEqual({ uri: 'http://127.0.0.1:1/storage/snapshots/4.png?sig=x' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByLabelText('Doorbell snapshot, full size')).not.toBeOnTheScreen();
+  });
+
+  it('draws no thumbnail for a ring without request, nor for an address that is not http(s)', () => {
+    const bare = { ...ring(3), doorbellRequest: undefined };
+    const view = draw(bare);
+    expect(screen.getByText('Doorbell Unanswered')).toBeTruthy();
+    expect(screen.queryByLabelText('Doorbell snapshot')).not.toBeOnTheScreen();
+    const odd = ring(3);
+    view.rerender(
+      <EventInfo
+        {...odd}
+        doorbellRequest={{ ...odd.doorbellRequest!, readUrl: 'data:text/html,x' }}
+      />,
+    );
+    expect(screen.getByText('Doorbell')).toBeTruthy();
+    expect(screen.queryByLabelText('Doorbell snapshot')).not.toBeOnTheScreen();
+  });
+
+  it('cuts the headline at the lines asked for', () => {
+    renderWithTheme(
+      <EventInfo
+        {...ring(30)}
+        type="ACCESS_GRANTED"
+        identity={{ name: 'Maya Chen' } as never}
+        numberOfLinesForHeader={2}
+      />,
+      { currentQVUser: LOG_USER },
+    );
+    expect(screen.getByText('Door Answered by Maya Chen').props.numberOfLines).toBe(2);
+  });
+});
