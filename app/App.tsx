@@ -11,6 +11,7 @@ import { appNavigators } from './appNavigators';
 import { AppProvider } from './AppProvider';
 import { AuthProvider } from './AuthProvider';
 import { ErrorFallback } from './ErrorFallback';
+import { SignOutProvider } from './SignOutProvider';
 import { runStartSteps } from './startSteps';
 import { WebSocketProvider } from './WebSocketProvider';
 
@@ -29,11 +30,13 @@ export default function App() {
           )}
         >
           <AuthProvider>
-            <WebSocketProvider>
-              <AppProvider>
-                <appNavigators.AppContainer />
-              </AppProvider>
-            </WebSocketProvider>
+            <SignOutProvider>
+              <WebSocketProvider>
+                <AppProvider>
+                  <appNavigators.AppContainer />
+                </AppProvider>
+              </WebSocketProvider>
+            </SignOutProvider>
           </AuthProvider>
         </Sentry.ErrorBoundary>
         <AlertHost />

@@ -251,7 +251,10 @@ describe('identities and superusers', () => {
     expect(supers.map((s) => s.id)).toEqual([1, 2, 3]);
   });
 
-  it('the last superuser can be neither removed nor deleted', async () => {
+  it('no superuser can be deleted, and the last one cannot be removed', async () => {
+    expect(
+      await t.call(maya, 'DELETE', `v1/crud/fo/1/Identity/${demoIds.secondSuperuser}`),
+    ).toMatchObject({ status: 409, json: { msg: 'Cannot delete a superuser.' } });
     expect(
       (await t.call(maya, 'POST', `identity/removeSuperuser/${demoIds.secondSuperuser}`)).status,
     ).toBe(200);
@@ -265,7 +268,7 @@ describe('identities and superusers', () => {
       await t.call(maya, 'DELETE', `v1/crud/fo/1/Identity/${demoIds.superuser}`),
     ).toMatchObject({
       status: 409,
-      json: { msg: 'Cannot delete the last superuser.' },
+      json: { msg: 'Cannot delete a superuser.' },
     });
   });
 

@@ -158,12 +158,11 @@ export function identityRoutes(api: ApiRoutes, ctx: StandinContext): void {
   });
 
   api.delete('v1/crud/fo/:foId/Identity/:userId', (req) => {
-    const foId = ownerScope(req);
+    ownerScope(req);
     requireSuperuser(req.caller);
     const identity = target(req, req.params.userId);
-    if (identity.superuser && superusersOf(db, foId).length <= 1) {
-      throw conflict('Cannot delete the last superuser.');
-    }
+    // A superuser loses the rights first; the app offers no delete for one.
+    if (identity.superuser) throw conflict('Cannot delete a superuser.');
     const view = identityView(db, identity);
     deleteIdentity(db, identity);
     return { data: view };

@@ -1,0 +1,174 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Button, Text } from '@rneui/themed';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useAuth } from '../../contexts/AuthContext';
+import { apiClient } from '../../services/apiClient';
+import { permissionsUpdateBody } from '../../services/bodies';
+import { logError } from '../../services/log';
+import type { Permissions, Sensor } from '../../services/records';
+import { reportError } from '../../services/report';
+import { alert } from '../../ui/alert';
+import { colors } from '../../ui/colors';
+
+type Flags = Pick<Permissions, 'addUsers' | 'remoteUnlock' | 'doorbellResponder'>;
+
+const SWITCHES: readonly [label: string, flag: keyof Flags][] = [
+  ['Add Users', 'addUsers'],
+  ['Remote Door Unlock', 'remoteUnlock'],
+  ['Doorbell Responder', 'doorbellResponder'],
+];
+
+const flagsOf = (row: Permissions): Flags => ({
+  addUsers: row.addUsers === true,
+  remoteUnlock: row.remoteUnlock === true,
+  doorbellResponder: row.doorbellResponder === true,
+});
+
+type Props = { permissions: Permissions; refresh: () => void };
+
+/** One override row: its door, three switches, "Delete" and "Save". */
+export function PermissionCard({ permissions: row, refresh }: Props) {
+  const { currentQVUser } = useAuth();
+  // The owner is the signed-in one's: a row need not carry `identity.fo`.
+  const foId = currentQVUser?.fo?.id;
+  const identityId = row.identity?.id;
+  const sensorId = row.sensor?.id;
+  const sensorName = row.sensor?.name ?? '';
+  const [edited, setEdited] = useState<Flags>(() => flagsOf(row));
+  const [shownRow, setShownRow] = useState(row);
+  const [sensor, setSensor] = useState<Sensor | undefined>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Another row at this place: its own flags.
+  if (shownRow !== row) {
+    setShownRow(row);
+    setEdited(flagsOf(row));
+  }
+
+  useEffect(() => {
+    if (typeof foId !== 'number' || !sensorId) return;
+    let current = true;
+    apiClient.app.sensors.findOne(foId, sensorId).then(
+      (loaded) => {
+        if (current) setSensor(loaded ?? undefined);
+      },
+      (error: unknown) => {
+        logError('Error fetching sensor', error);
+        reportError(error);
+        if (current) alert('Error', 'We encountered an error fetching your sensor data.');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [foId, sensorId]);
+
+  const saved = flagsOf(row);
+  const changed = SWITCHES.some(([, flag]) => edited[flag] !== saved[flag]);
+
+  const onSave = async () => {
+    try {
+      if (typeof foId !== 'number' || typeof identityId !== 'number' || !sensorId)
+        throw new Error('The override row names no identity or door.');
+      await apiClient.app.permissions.updatePermissions(
+        foId,
+        identityId,
+        permissionsUpdateBody({ ...edited, sensor: { id: sensorId } }),
+      );
+    } catch (error) {
+      logError('Error saving permissions', error);
+      reportError(error);
+      return;
+    }
+    if (!mounted.current) return;
+    setEdited(saved);
+    alert('Updated Permissions', `Updated permissions for ${sensorName}`);
+    refresh();
+  };
+
+  const onDelete = async () => {
+    try {
+      if (typeof foId !== 'number' || typeof identityId !== 'number')
+        throw new Error('The override row names no identity.');
+      await apiClient.app.permissions.deletePermissions(foId, identityId, row.id);
+    } catch (error) {
+      logError('Error removing permissions', error);
+      return;
+    }
+    if (!mounted.current) return;
+    alert('Removed Override', `Removed override for ${sensorName}`);
+    refresh();
+  };
+
+  const zone = sensor?.zone;
+  return (
+    <View style={styles.card} accessibilityLabel={`Override for ${sensorName}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {sensorName || 'Default User Permissions'}
+      </Text>
+      {SWITCHES.map(([label, flag]) => (
+        <View key={flag} style={styles.switchRow}>
+          <Text style={styles.label}>{label}</Text>
+          <Switch
+            value={edited[flag]}
+            onValueChange={(on) => setEdited((prev) => ({ ...prev, [flag]: on }))}
+            accessibilityRole="switch"
+            accessibilityLabel={label}
+          />
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Button
+          title="Delete"
+          accessibilityLabel="Delete"
+          icon={<Ionicons name="trash-outline" size={18} color={colors.white} />}
+          onPress={() => void onDelete()}
+          buttonStyle={styles.delete}
+          containerStyle={styles.half}
+        />
+        <Button
+          title="Save"
+          accessibilityLabel="Save"
+          icon={<Ionicons name="save-outline" size={18} color={colors.white} />}
+          disabled={!changed}
+          onPress={() => void onSave()}
+          containerStyle={styles.half}
+        />
+      </View>
+      <Text style={styles.footer}>
+        {`Facility: ${zone?.facility?.name ?? ''}   Zone: ${zone?.name ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayLightMid,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: colors.blueDark, marginBottom: 8 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  label: { fontSize: 14, color: colors.grayDarkLight },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  half: { flex: 1, width: 'auto' },
+  delete: { backgroundColor: colors.red, borderRadius: 10 },
+  footer: { fontSize: 12, color: colors.grayDarkLight, marginTop: 12, textAlign: 'left' },
+});

@@ -1,0 +1,153 @@
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useAuth } from '../../contexts/AuthContext';
+import { useSignOut } from '../../contexts/SignOutContext';
+import { apiClient } from '../../services/apiClient';
+import type { RequestResult } from '../../services/apiTypes';
+import { log } from '../../services/log';
+import type { Identity } from '../../services/records';
+import { reportError } from '../../services/report';
+import { alert } from '../../ui/alert';
+import type { FrameNavigation } from '../../ui/PageContainer';
+import { superuserConfirmation, type SuperuserControl } from './userFormRules';
+
+const TRY_AGAIN = 'We encountered an error. Please try again.';
+
+type Options = {
+  navigation: FrameNavigation;
+  fetchData: (id?: number) => Promise<void>;
+  isMounted: () => boolean;
+};
+
+/** The photo flow of the superusers for another identity. */
+export function openPhotoFlow(navigation: FrameNavigation, userId: number): void {
+  navigation.navigate('TakePictureUser', {
+    screen: 'PictureAddUser',
+    params: { back: true, userId },
+  });
+}
+
+/**
+ * The administration actions of the user form on a loaded identity: mails, the photo
+ * decision, the superuser control and the delete. Nothing shows as done before the server
+ * says so, and answers that come after the form was left change nothing on screen.
+ */
+export function useUserActions({ navigation, fetchData, isMounted }: Options) {
+  const { currentQVUser } = useAuth();
+  const signOut = useSignOut();
+  const [superuserBusy, setSuperuserBusy] = useState(false);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+
+  const mail = async (send: () => Promise<RequestResult>, done: string) => {
+    let reply: RequestResult;
+    try {
+      reply = await send();
+    } catch (error) {
+      // Not sent at all (no session to take the token from).
+      reportError(error);
+      return;
+    }
+    if (!isMounted()) return;
+    if (reply?.status === 200) alert('Success', done);
+    else alert('Error', TRY_AGAIN);
+  };
+
+  const mailQrCode = (userId: number) =>
+    mail(() => apiClient.users.sendQRCode(userId), 'QR Code mailed');
+  const mailPhotoRequest = (userId: number) =>
+    mail(() => apiClient.users.sendSelfieLink(userId), 'Selfie upload link mailed');
+
+  /** Records the decision; whatever the status, the form reloads to show the photo's state. */
+  const decidePhoto = async (approvalId: string | number, approve: boolean, reason: string) => {
+    try {
+      await apiClient.photo.updateApproval(approvalId, approve, reason);
+    } catch (error) {
+      reportError(error);
+    }
+    // The overlay closes as the reload starts.
+    if (isMounted()) void fetchData();
+  };
+
+  const runSuperuserCall = async (user: Identity, control: SuperuserControl) => {
+    const self = user.id === currentQVUser?.id;
+    setSuperuserBusy(true);
+    let reply: RequestResult | undefined;
+    let failure: unknown;
+    try {
+      if (control.kind === 'remove') reply = await apiClient.users.removeSuperuser(user.id);
+      else if (control.kind === 'transfer') {
+        if (typeof currentQVUser?.id !== 'number') throw new Error('No signed-in superuser');
+        reply = await apiClient.users.transferSuperuser(currentQVUser.id, user.id);
+      } else reply = await apiClient.users.addSuperuser(user.id);
+    } catch (error) {
+      failure = error;
+    }
+    if (!isMounted()) return;
+    setSuperuserBusy(false);
+    if (reply?.status !== 200) {
+      if (control.kind === 'promote') {
+        const error = failure ?? (reply && 'error' in reply ? reply.error : undefined);
+        if (error !== undefined) reportError(error);
+        alert('Error', 'There was an error in promoting the user');
+      } else alert('Error', TRY_AGAIN);
+      return;
+    }
+    const done = {
+      remove: 'Superuser privileges removed',
+      transfer: 'Superuser privileges transferred',
+      promote: 'Superuser privileges added',
+    }[control.kind];
+    alert('Superuser Privileges', done);
+    if (control.kind === 'transfer' || (control.kind === 'remove' && self)) await signOut();
+    else await fetchData();
+  };
+
+  const handleSuperuserUpdate = (user: Identity, control: SuperuserControl) => {
+    const { text, action } = superuserConfirmation(control.kind, user.id === currentQVUser?.id);
+    alert('Superuser Privileges', text, [
+      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
+      { text: action, onPress: () => void runSuperuserCall(user, control) },
+    ]);
+  };
+
+  const runDelete = async (user: Identity) => {
+    setDeleteBusy(true);
+    try {
+      const foId = currentQVUser?.fo?.id;
+      if (typeof foId !== 'number') throw new Error('No signed-in organisation');
+      await apiClient.app.users.deleteUser(foId, user.id);
+    } catch (error) {
+      reportError(error);
+      if (isMounted()) {
+        setDeleteBusy(false);
+        alert('Error', 'There was an error in deleting the user. Please try again!');
+      }
+      return;
+    }
+    if (!isMounted()) return;
+    setDeleteBusy(false);
+    // Back past the details hub to the list, as far as the stack goes.
+    const depth = navigation.getState()?.index ?? 0;
+    if (depth > 0) navigation.dispatch(StackActions.pop(Math.min(2, depth)));
+    else navigation.goBack();
+    alert('User Deleted', `${user.name} was deleted.`);
+  };
+
+  const deleteUser = (user: Identity) => {
+    alert('Delete', 'Delete the user?', [
+      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
+      { text: 'Ok', onPress: () => void runDelete(user) },
+    ]);
+  };
+
+  return {
+    mailQrCode,
+    mailPhotoRequest,
+    decidePhoto,
+    handleSuperuserUpdate,
+    superuserBusy,
+    deleteUser,
+    deleteBusy,
+  };
+}
