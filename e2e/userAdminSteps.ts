@@ -1,0 +1,55 @@
+// Steps of the superusers' user administration: the users tab, the hubs and the user form.
+
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { dialog } from './menuSteps';
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export const pageTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+/** The tab bar's tab, then waits for it to be the selected one. */
+export async function openTab(page: Page, name: 'Users' | 'Sensors' | 'Home'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+/** From the users tab: a user's hub, by the name in its row. */
+export async function openUserHub(page: Page, name: string): Promise<void> {
+  await openTab(page, 'Users');
+  await button(page, name).click();
+  await expect(pageTitle(page, name)).toBeVisible();
+}
+
+/** From a user's hub: their form, loaded. */
+export async function openUserForm(page: Page, name: string): Promise<void> {
+  await openUserHub(page, name);
+  await button(page, 'Edit Info').click();
+  await expect(pageTitle(page, 'Edit User')).toBeVisible();
+  await expect(page.getByLabel('Email', { exact: true })).not.toHaveValue('');
+}
+
+/** Taps a field and types into it key by key, after emptying it. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+/** Waits for the dialog with this title and text, and closes it with its button. */
+export async function acknowledge(
+  page: Page,
+  title: string,
+  text: string | RegExp,
+  press = 'OK',
+): Promise<void> {
+  const box = dialog(page, title);
+  await expect(box).toBeVisible();
+  await expect(box).toContainText(text);
+  await box.getByRole('button', { name: press, exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
