@@ -25,6 +25,7 @@ function mockHolder(name: string) {
   };
 }
 jest.mock('./AuthProvider', () => ({ AuthProvider: mockHolder('AuthProvider') }));
+jest.mock('./SignOutProvider', () => ({ SignOutProvider: mockHolder('SignOutProvider') }));
 jest.mock('./WebSocketProvider', () => ({ WebSocketProvider: mockHolder('WebSocketProvider') }));
 jest.mock('./AppProvider', () => ({ AppProvider: mockHolder('AppProvider') }));
 jest.mock('./appNavigators', () => {
@@ -51,7 +52,8 @@ beforeEach(() => {
 it('nests the holders in order around the navigation', () => {
   render(<App />);
   const auth = screen.getByTestId('AuthProvider');
-  const socket = within(auth).getByTestId('WebSocketProvider');
+  const signOut = within(auth).getByTestId('SignOutProvider');
+  const socket = within(signOut).getByTestId('WebSocketProvider');
   const app = within(socket).getByTestId('AppProvider');
   expect(within(app).getByText('navigation')).toBeTruthy();
 });
