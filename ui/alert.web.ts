@@ -1,35 +1,12 @@
-import type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';
+import { queueAlert } from './alertQueue';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-// The web build has no native dialog: requests queue here and AlertHost shows them.
-type Listener = (queue: AlertRequest[]) => void;
-
-let queue: AlertRequest[] = [];
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  for (const l of listeners) l(queue);
-}
-
+/** Shows a dialog with a title, a text and buttons: the web build has no native one. */
 export function alert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  queue = [
-    ...queue,
-    { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },
-  ];
-  publish();
-}
-
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(queue);
-  return () => listeners.delete(listener);
-}
-
-export function dismissAlert(request: AlertRequest): void {
-  queue = queue.filter((r) => r !== request);
-  publish();
+  queueAlert(title, message, buttons, options);
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { dismissAlert, subscribeAlerts } from './alert.web';
+import { dismissAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { colors } from './colors';
 
-/** Shows queued alerts one at a time as a modal dialog (the web build's Alert). */
+/** Shows queued alerts one at a time as a modal dialog; a long list of buttons stacks. */
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
@@ -21,6 +21,7 @@ export function AlertHost() {
     dismissAlert(current);
   };
 
+  const stacked = current.buttons.length > 3;
   return (
     <Modal transparent animationType="none" visible onRequestClose={onRequestClose}>
       <Pressable style={styles.backdrop} onPress={onRequestClose} accessible={false}>
@@ -33,7 +34,10 @@ export function AlertHost() {
         >
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={stacked ? styles.stacked : styles.buttons}
+          >
             {current.buttons.map((button, i) => (
               <Pressable
                 key={`${button.text ?? 'OK'}-${i}`}
@@ -52,7 +56,7 @@ export function AlertHost() {
                 </Text>
               </Pressable>
             ))}
-          </View>
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -78,7 +82,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
   message: { fontSize: 14, color: colors.grayDarkLight, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  list: { marginTop: 16, maxHeight: 360, flexGrow: 0 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  stacked: { alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.blueLight },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.blueLight, textAlign: 'center' },
 });
