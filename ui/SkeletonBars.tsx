@@ -3,14 +3,17 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 const WIDTHS: readonly DimensionValue[] = ['50%', '75%', '25%'];
 
-type Props = { widths?: readonly DimensionValue[] };
+type Props = { widths?: readonly DimensionValue[]; height?: number };
 
-/** The pulsing bars a list shows while it loads (three, unless other widths are given). */
-export function SkeletonBars({ widths = WIDTHS }: Props) {
+/**
+ * The pulsing bars a list shows while it loads (three, unless other widths are given;
+ * 24 high unless told otherwise).
+ */
+export function SkeletonBars({ widths = WIDTHS, height = 24 }: Props) {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.box}>
       {widths.map((width, i) => (
-        <Skeleton key={i} height={24} width={width} style={styles.bar} />
+        <Skeleton key={i} height={height} width={width} style={styles.bar} />
       ))}
     </View>
   );

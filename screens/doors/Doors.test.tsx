@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import {
+  authState,
+  person,
+  renderWithState,
+  socketState,
+  superuser,
+} from '../../app/renderApp.testutil';
+import type { WebSocketState } from '../../contexts/WebSocketContext';
+import { apiClient } from '../../services/apiClient';
+import { ApiStatusError } from '../../services/apiErrors';
+import { logError } from '../../services/log';
+import type { Identity, Permissions, Sensor } from '../../services/records';
+import { reportError } from '../../services/report';
+import { FakeWebSocket } from '../../testing/fakeWebSocket';
+import { alert } from '../../ui/alert';
+import { configReply, lockReply, postedCommands } from './doorApi.testutil';
+import { Doors, type PassFormProps } from './Doors';
+
+jest.mock('../../services/apiClient', () => jest.requireActual('./doorApi.testutil').fakeDoorApi());
+jest.mock('../../ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
+jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+const getSensors = apiClient.app.sensors.getSensors as jest.Mock;
+const getPermissions = apiClient.app.permissions.getPermissions as jest.Mock;
+const sendCommands = apiClient.sensors.sendCommands as jest.Mock;
+const alertMock = jest.mocked(alert);
+
+const zone = { id: 100, name: 'Lobby', facility: { id: 10, name: 'Harbor Point Tower' } };
+const door = (id: string, name: string, extra: Partial<Sensor> = {}): Sensor => ({
+  id,
+  name,
+  zone,
+  wsConn: { id: `ws-${id}` },
+  ...extra,
+});
+const FRONT = door('aa:01', 'Front Door');
+const LOBBY = door('aa:02', 'Lobby Turnstile');
+const GARAGE = door('aa:03', 'Garage Gate', { zone: null });
+const DOCK = door('aa:04', 'Loading Dock', { wsConn: null });
+
+const right = (sensor: Sensor, flags: Partial<Permissions>): Permissions =>
+  ({
+    id: 1,
+    sensor,
+    addUsers: false,
+    remoteUnlock: false,
+    doorbellResponder: false,
+    ...flags,
+  }) as Permissions;
+
+// The pass form as the dashboards hand it over: shows its door and closes.
+function PassForm({ visible, defaultSensor, onBackdropPressCb }: PassFormProps) {
+  if (!visible) return null;
+  return (
+    <View>
+      <Text>Pass for {defaultSensor?.name}</Text>
+      <Pressable accessibilityRole="button" onPress={onBackdropPressCb}>
+        <Text>Close pass</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+let socket: FakeWebSocket;
+function renderDoors(user: Identity | null, socketOverrides: Partial<WebSocketState> = {}) {
+  return renderWithState(
+    <Doors PassForm={PassForm} />,
+    authState({ currentQVUser: user }),
+    socketState({ socket: socket as unknown as WebSocket, recipientId: 'r-1', ...socketOverrides }),
+  );
+}
+
+const row = (name: string) => screen.getByLabelText(name);
+const buttonsOf = (name: string) =>
+  within(row(name))
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  socket = new FakeWebSocket('ws://x');
+});
+
+describe('Doors', () => {
+  it('a superuser loads every door of the owner and gets both buttons on each', async () => {
+    getSensors.mockResolvedValue([FRONT, DOCK]);
+    renderDoors(superuser());
+    await screen.findByText('Front Door');
+    expect(getSensors).toHaveBeenCalledWith(3);
+    expect(getPermissions).not.toHaveBeenCalled();
+    expect(buttonsOf('Front Door')).toEqual(['Add Pass', 'Unlock']);
+    // An offline door: Unlock disabled, Add Pass still there.
+    expect(buttonsOf('Loading Dock')).toEqual(['Add Pass', 'Unlock']);
+    expect(within(row('Loading Dock')).getByRole('button', { name: 'Unlock' })).toBeDisabled();
+  });
+
+  it('a user gets the buttons of their first record per door, and Unlock once a version arrives', async () => {
+    getSensors.mockResolvedValue([FRONT, GARAGE, LOBBY]);
+    getPermissions.mockResolvedValue([
+      right(FRONT, { addUsers: true, remoteUnlock: true }),
+      right(GARAGE, { remoteUnlock: true }),
+      right(GARAGE, { addUsers: true }),
+    ]);
+    renderDoors(person());
+    await screen.findByText('Front Door');
+    expect(getSensors).toHaveBeenCalledWith(3, { identityId: 7 });
+    expect(getPermissions).toHaveBeenCalledWith(3, 7);
+    expect(buttonsOf('Front Door')).toEqual(['Add Pass', 'Unlock']);
+    expect(buttonsOf('Garage Gate')).toEqual(['Unlock']);
+    expect(buttonsOf('Lobby Turnstile')).toEqual([]);
+
+    const unlock = within(row('Garage Gate')).getByRole('button', { name: 'Unlock' });
+    expect(unlock).toBeDisabled();
+    act(() => socket.serverSend(configReply(GARAGE.id, '1.2.0')));
+    expect(unlock).toBeEnabled();
+    // Below 1.3.3 the press opens the dialog.
+    fireEvent.press(unlock);
+    expect(alertMock).toHaveBeenCalledWith('Unlock Door', expect.any(String), expect.any(Array));
+    act(() => socket.serverSend(lockReply(GARAGE.id, 1)));
+    expect(within(row('Garage Gate')).getByRole('button', { name: 'Unlocked' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a failed call',
+      () => getSensors.mockRejectedValueOnce(new ApiStatusError({ status: 500, json: {} })),
+    ],
+    ['an answer without a list', () => getSensors.mockResolvedValueOnce(undefined)],
+    [
+      'a failed permissions call',
+      () => getPermissions.mockRejectedValueOnce(new ApiStatusError({ status: 500, json: {} })),
+    ],
+  ])('%s keeps the lists, logs and reports, and shows nothing else', async (_case, fail) => {
+    getSensors.mockResolvedValue([FRONT]);
+    getPermissions.mockResolvedValue([right(FRONT, { addUsers: true })]);
+    renderDoors(person());
+    await screen.findByText('Front Door');
+    fail();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh My Doors' }));
+    await waitFor(() => expect(reportError).toHaveBeenCalled());
+    expect(logError).toHaveBeenCalledWith('Error loading doors', expect.anything());
+    expect(await screen.findByText('Front Door')).toBeTruthy();
+    expect(buttonsOf('Front Door')).toEqual(['Add Pass']);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('without a signed-in user: "No doors available" and a busy refresh button', async () => {
+    renderDoors(null);
+    expect(await screen.findByText('No doors available')).toBeTruthy();
+    expect(getSensors).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Refresh My Doors' })).toBeDisabled();
+  });
+
+  it('Add Pass opens the pass form with the door; closing it reloads and queries again', async () => {
+    getSensors.mockResolvedValue([FRONT]);
+    renderDoors(superuser());
+    await screen.findByText('Front Door');
+    const queriesBefore = postedCommands(sendCommands).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Add Pass' }));
+    expect(screen.getByText('Pass for Front Door')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close pass' }));
+    expect(screen.queryByText('Pass for Front Door')).toBeNull();
+    await waitFor(() => expect(getSensors).toHaveBeenCalledTimes(2));
+    await screen.findByText('Front Door');
+    expect(postedCommands(sendCommands).length).toBeGreaterThan(queriesBefore);
+  });
+});
+
+describe('the door sheet', () => {
+  async function openSheet(sensor: Sensor, version: string, socketOverrides = {}) {
+    getSensors.mockResolvedValue([sensor]);
+    const view = renderDoors(superuser(), socketOverrides);
+    await screen.findByText(sensor.name);
+    act(() => socket.serverSend(configReply(sensor.id, version)));
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    return view;
+  }
+
+  it('from 1.3.3 the press opens the sheet with the zone line, quick unlock and slider', async () => {
+    await openSheet(LOBBY, '1.3.3pre2');
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Harbor Point Tower > Lobby')).toBeTruthy();
+    expect(screen.getByLabelText('Slide to Unlock')).toBeTruthy();
+    const quick = screen.getByRole('button', { name: 'Quick Unlock (10 secs)' });
+    expect(quick).toBeEnabled();
+    fireEvent.press(quick);
+    expect(alertMock).toHaveBeenCalledWith('Unlock Door', expect.any(String), expect.any(Array));
+    // The door reports open: quick unlock off, the row says so.
+    act(() => socket.serverSend(lockReply(LOBBY.id, 1)));
+    expect(screen.getByRole('button', { name: 'Quick Unlock (10 secs)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Unlocked' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Close ${LOBBY.name}` }));
+    expect(screen.queryByText('Harbor Point Tower > Lobby')).toBeNull();
+  });
+
+  it('a door without a zone says so', async () => {
+    await openSheet(door('aa:07', 'Roof Access', { zone: null }), '1.4.0');
+    expect(screen.getByText('Not assigned to zone')).toBeTruthy();
+  });
+
+  it('with a failed connection: the retry text, and quick unlock disabled', async () => {
+    const view = await openSheet(LOBBY, '1.4.0');
+    view.update({ socket: { failedToConnect: true } });
+    expect(screen.getByRole('button', { name: 'Quick Unlock (10 secs)' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Connection error. Click here to retry.' }));
+    expect(view.socket.connect).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+import type { Permissions, Sensor } from '../../services/records';
+
+/** The user's record for this door: the first one naming it, if any. */
+export function permissionFor(
+  permissions: readonly Permissions[],
+  sensorId: string,
+): Permissions | undefined {
+  return permissions.find((p) => p.sensor?.id === sensorId);
+}
+
+/** Where the door is: "Facility > Zone", the zone alone, or that it has none. */
+export function zoneLine(sensor: Pick<Sensor, 'zone'>): string {
+  const zone = sensor.zone;
+  const facility = zone?.facility?.name;
+  if (zone && facility) return `${facility} > ${zone.name ?? ''}`;
+  if (zone?.name) return zone.name;
+  return 'Not assigned to zone';
+}
+
+/** Which of a row's two buttons the user gets. */
+export function doorButtons(
+  superuser: boolean,
+  permissions: Permissions | undefined,
+): { addPass: boolean; unlock: boolean } {
+  return {
+    addPass: superuser || permissions?.addUsers === true,
+    unlock: superuser || permissions?.remoteUnlock === true,
+  };
+}
