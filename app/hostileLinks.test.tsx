@@ -38,6 +38,10 @@ const REQUESTS = [/^doorbell\/fo\/3\/approval\/([^/?#]+)$/, /^photo\/approval\/(
 // Loads a linked screen makes whatever the link carried: the access log's first load.
 const FIXED_REQUESTS = [
   'v1/crud/fo/3/Event?order=DESC&type=ACCESS_GRANTED,ACCESS_DENIED,SENSOR_DOORBELL',
+  // The dashboards' own loads of the signed-in user's doors.
+  'v1/crud/fo/3/Sensor?',
+  'v1/crud/fo/3/Sensor?identityId=7',
+  'v1/crud/fo/3/Identity/7/Permissions?',
 ];
 
 // What a link may open, and the parameters each route may then hold.

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { useAuth } from '../../contexts/AuthContext';
 import type { ApprovalLinkParams } from '../../app/routeParams';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { Doors } from '../doors/Doors';
+import { CredentialsOverlay } from '../passes/CredentialsOverlay';
 import { LinkedApprovalCard } from './LinkedApprovalCard';
 import { PhotoGate } from './PhotoGate';
 import { useLinkedApprovalOnce } from './useLinkedApprovalOnce';
@@ -22,6 +24,7 @@ function IdentityDashboardContent({ navigation, route }: FramedProps) {
     <PhotoGate>
       <View>
         <UserSummary />
+        <Doors PassForm={CredentialsOverlay} />
         <LinkedApprovalCard approval={approval} />
       </View>
     </PhotoGate>

@@ -4,6 +4,8 @@ import { useAuth } from '../../contexts/AuthContext';
 import type { ApprovalLinkParams } from '../../app/routeParams';
 import { FactList } from '../../ui/FactList';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { Doors } from '../doors/Doors';
+import { CredentialsOverlay } from '../passes/CredentialsOverlay';
 import { LinkedApprovalCard } from './LinkedApprovalCard';
 import { PhotoGate } from './PhotoGate';
 import type { ApprovalKind } from './useLinkedApproval';
@@ -27,6 +29,7 @@ function SuperuserDashboardContent({ navigation, route }: FramedProps) {
     <PhotoGate>
       <View>
         <UserSummary />
+        <Doors PassForm={CredentialsOverlay} />
         <LinkedApprovalCard approval={approval} />
         <FactList
           heading="Lockdown"
