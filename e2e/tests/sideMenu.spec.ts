@@ -1,5 +1,6 @@
 import { DEMO_FO_ID } from '../../fixtures/demo';
 import { expect, test } from '../fixtures';
+import { lockdownSlider } from '../doorSteps';
 import { backgroundAndReturn, connectionBar } from '../faultSteps';
 import {
   closeMenu,
@@ -241,7 +242,7 @@ test.describe('page frame bars', () => {
         await lockdownBar(page).click();
         await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
         // The dashboard scrolls to its end, where the lockdown control sits.
-        await expect(page.getByLabel('Organisation lockdown: On')).toBeInViewport();
+        await expect(lockdownSlider(page, true)).toBeInViewport();
       } else {
         await shot('home');
         await lockdownBar(page).click();

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
 import type { ApprovalLinkParams } from '../../app/routeParams';
-import { FactList } from '../../ui/FactList';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { Doors } from '../doors/Doors';
+import { LockdownSlider } from '../doors/LockdownSlider';
 import { CredentialsOverlay } from '../passes/CredentialsOverlay';
 import { LinkedApprovalCard } from './LinkedApprovalCard';
 import { PhotoGate } from './PhotoGate';
@@ -31,10 +31,7 @@ function SuperuserDashboardContent({ navigation, route }: FramedProps) {
         <UserSummary />
         <Doors PassForm={CredentialsOverlay} />
         <LinkedApprovalCard approval={approval} />
-        <FactList
-          heading="Lockdown"
-          facts={[['Organisation lockdown', currentQVUser?.fo?.lockdown ? 'On' : 'Off']]}
-        />
+        <LockdownSlider />
       </View>
     </PhotoGate>
   );
