@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic, type StaticServer } from './staticServer';
+import { copyBarcodeReader } from './copyBarcodeReader';
 import { copyFaceModels } from './copyFaceModels';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -58,6 +59,7 @@ async function exportWeb(options: LocalWebBuildOptions, awsExports: string): Pro
     QV_FACE_DETECTOR: options.faceDetector ?? 'real',
   };
   copyFaceModels();
+  copyBarcodeReader();
   // Build values are inlined into the bundle and cached by the bundler: always --clear.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
   await new Promise<void>((resolve, reject) => {

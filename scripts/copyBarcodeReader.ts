@@ -1,0 +1,20 @@
+// Copies the bar-code reader's WebAssembly from its npm package into public/, so the web
+// scanner loads it from the app's own origin instead of a public CDN. Run before every web export.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BARCODE_READER_PATH } from '../screens/doors/scanner/barcodeReaderPath';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export function copyBarcodeReader(): string {
+  const from = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] });
+  const to = path.join(ROOT, 'public', BARCODE_READER_PATH);
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  fs.copyFileSync(from, to);
+  return to;
+}
+
+if (require.main === module) {
+  console.log(`Copied the bar-code reader to ${path.relative(ROOT, copyBarcodeReader())}`);
+}
