@@ -40,8 +40,8 @@ const UserPermissions = lazyScreen(() =>
   import('../screens/directory/UserPermissions').then((m) => m.UserPermissions),
 );
 const ZoneForm = lazyScreen(() => import('../screens/directory/ZoneForm').then((m) => m.ZoneForm));
-const SensorForm = lazyScreen(() =>
-  import('../screens/doors/SensorForm').then((m) => m.SensorForm),
+const EditSensor = lazyScreen(() =>
+  import('../screens/doors/EditSensor').then((m) => m.EditSensor),
 );
 const VideoIntercomHub = lazyScreen(() =>
   import('../screens/intercom/VideoIntercomHub').then((m) => m.VideoIntercomHub),
@@ -88,7 +88,7 @@ function RootNavigation({ onFirstLoginCb }: Props) {
             <Stack.Screen name="TakePictureUser" component={ValidationPictureUser} />
             <Stack.Screen name="Facility" component={FacilityForm} />
             <Stack.Screen name="SensorDetails" component={SensorDetails} />
-            <Stack.Screen name="EditSensor" component={SensorForm} />
+            <Stack.Screen name="EditSensor" component={EditSensor} />
             <Stack.Screen name="SensorAccessHours" component={SensorAccessHours} />
             <Stack.Screen name="UserDetails" component={UserDetails} />
             <Stack.Screen name="EditUser" component={UserForm} />

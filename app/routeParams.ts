@@ -47,7 +47,8 @@ export type RootStackParamList = {
   TakePictureUser: (NestedTarget & { from?: string }) | undefined;
   Facility: Partial<Facility> | undefined;
   SensorDetails: Partial<Sensor> | undefined;
-  EditSensor: (Partial<Sensor> & { showVideoIntercom?: unknown }) | undefined;
+  /** Only the id: the record holds the sensor's secret, and params live in the navigation state. */
+  EditSensor: { id?: string; showVideoIntercom?: unknown } | undefined;
   SensorAccessHours: { id?: string } | undefined;
   UserDetails: { id?: LinkId } | undefined;
   EditUser: { id?: LinkId } | undefined;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { buildDemoSeed } from '../fixtures/demo';
+import { readBuildExtra } from '../settings/buildSettings.js';
 import { ControlClient } from '../standin/controlClient';
 import {
   findLeaks,
@@ -43,6 +44,7 @@ function staticSecrets(stack: WorkerStackInfo): Secret[] {
   return [
     { kind: 'password', value: stack.password },
     { kind: 'password', value: stack.temporaryPassword },
+    { kind: 'sensor secret', value: readBuildExtra().defaultSensorSecret },
     ...SEED.sensors.map((s) => ({ kind: 'sensor secret' as const, value: s.secret })),
     ...SEED.identities
       .filter((i) => i.pushToken)

@@ -25,6 +25,8 @@ export type BuildExtra = {
   faceDetector: 'real' | 'scripted';
   /** "first last" of the superuser whose badge reads "Assistant to the Super User". */
   assistantTitleHolder: string;
+  /** The `secret` of a sensor added by the sensor form (which has no field for it). */
+  defaultSensorSecret: string;
 };
 
 export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;

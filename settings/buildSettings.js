@@ -44,6 +44,8 @@ function readBuildExtra(env = process.env) {
     supportEmail: env.QV_SUPPORT_EMAIL ?? 'support@quorvin.com',
     faceDetector: env.QV_FACE_DETECTOR === 'scripted' ? 'scripted' : 'real',
     assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
+    // The secret the sensor form gives a new sensor; never logged, reported or shown.
+    defaultSensorSecret: env.QV_DEFAULT_SENSOR_SECRET ?? 'qv-sensor',
   };
 }
 

@@ -1,0 +1,418 @@
+import { Ionicons } from '@expo/vector-icons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Picker } from '@react-native-picker/picker';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Button, Input, Text } from '@rneui/themed';
+import { useEffect, useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Pressable, StyleSheet, Vibration, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routeParams';
+import { useWebSocket } from '../../contexts/WebSocketContext';
+import { apiClient } from '../../services/apiClient';
+import { sensorBody, sensorUpdateBody } from '../../services/bodies';
+import { buildExtra } from '../../services/buildConfig';
+import { formatSensorWithColon } from '../../services/formatSensorWithColon';
+import { log, logError } from '../../services/log';
+import type { Sensor } from '../../services/records';
+import { reportError } from '../../services/report';
+import { requireData } from '../../services/requireData';
+import { alert } from '../../ui/alert';
+import { BoxContainer } from '../../ui/BoxContainer';
+import { colors } from '../../ui/colors';
+import { formStyles } from '../../ui/formStyles';
+import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { firmwareGate } from '../intercom/firmwareGate';
+import { FirmwareUpgradeOffer } from '../intercom/FirmwareUpgradeOffer';
+import { useCurrentRelease } from '../intercom/useCurrentRelease';
+import { BarcodeStrip } from './scanner/BarcodeStrip';
+import { openCameraSettings } from './scanner/openCameraSettings';
+import { SensorFormSkeleton } from './SensorFormSkeleton';
+import { SensorUnlockSlider } from './SensorUnlockSlider';
+import {
+  readScannedId,
+  sensorFormSchema,
+  versionAllowsSlider,
+  zoneValue,
+  type SensorFormFields,
+} from './sensorFormRules';
+import { useDoorState } from './useDoorState';
+import { useSensorFormData } from './useSensorFormData';
+
+type Params = RootStackParamList['EditSensor'];
+
+function valuesFrom(sensor: Sensor | undefined): SensorFormFields {
+  return {
+    id: sensor?.id ?? '',
+    secret: sensor?.secret || (buildExtra().defaultSensorSecret ?? ''),
+    name: sensor?.name ?? '',
+    zone: sensor?.zone?.id ?? null,
+  };
+}
+
+type IdCheckContext = { editMode: boolean; foId: number | undefined };
+
+/** In create mode the server says whether the id is free; an edit keeps its id. */
+async function isIdFree(id: string, formContext: unknown): Promise<boolean> {
+  const { editMode, foId } = (formContext ?? {}) as Partial<IdCheckContext>;
+  if (editMode || foId === undefined) return true;
+  try {
+    return (await apiClient.app.sensors.validateId(foId, id)) !== false;
+  } catch (error) {
+    // Logged by the request; an unanswered check lets the id pass.
+    reportError(error);
+    return true;
+  }
+}
+
+const schema = sensorFormSchema(isIdFree);
+
+function Label({ text, first }: { text: string; first?: boolean }) {
+  return (
+    <Text style={[formStyles.inputLabel, !first && formStyles.inputLabelMarginTop]}>{text}</Text>
+  );
+}
+
+function EditSensorContent({ navigation, route }: FramedProps) {
+  const params = route.params as Params;
+  const routeId = typeof params?.id === 'string' && params.id !== '' ? params.id : undefined;
+  const stack = useNavigation();
+  const { failedToConnect, connect } = useWebSocket();
+  const data = useSensorFormData(routeId);
+  const { foId, sensor, zones, cameraAllowed } = data;
+  const editMode = sensor !== undefined;
+
+  const [scanning, setScanning] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // Read once, at the opening.
+  const [showIntercom, setShowIntercom] = useState(() => Boolean(params?.showVideoIntercom));
+  const [sliderWidth, setSliderWidth] = useState(0);
+
+  const door = useDoorState(sensor?.id);
+  const { release } = useCurrentRelease({ loadFor: door.firmwareVersion });
+
+  const form = useForm<SensorFormFields, IdCheckContext>({
+    context: { editMode, foId },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: valuesFrom(undefined),
+    resolver: yupResolver(schema) as unknown as Resolver<SensorFormFields>,
+  });
+  const { control, trigger, reset, setValue, handleSubmit, formState } = form;
+  const { errors, touchedFields, isSubmitted, isValidating } = formState;
+
+  useEffect(() => {
+    reset(valuesFrom(sensor));
+  }, [sensor, reset]);
+
+  const validateAll = () => void trigger();
+  const messageOf = (name: keyof SensorFormFields) =>
+    isSubmitted || touchedFields[name] ? errors[name]?.message : undefined;
+
+  const online = Boolean(sensor?.wsConn);
+  const version = door.firmwareVersion;
+
+  const submitRequest = async (values: SensorFormFields) => {
+    if (foId === undefined || submitting) return;
+    setSubmitting(true);
+    try {
+      const saved = sensor
+        ? requireData(
+            await apiClient.app.sensors.updateSensor(
+              foId,
+              sensor.id,
+              sensorUpdateBody(sensor, values),
+            ),
+          )
+        : await apiClient.app.sensors.createSensor(foId, sensorBody(values));
+      if (typeof saved?.id !== 'string') throw new TypeError('The reply holds no sensor.');
+      if (!data.isOpen()) return;
+      const verb = sensor ? 'Updated' : 'Added';
+      void data.fetchSensor(saved.id);
+      navigation.setParams({ id: saved.id } as never);
+      alert(`${verb} Sensor`, `${verb} sensor: ${saved.name}`);
+    } catch (error) {
+      logError('Error in submitting sensor form', error);
+    } finally {
+      if (data.isOpen()) setSubmitting(false);
+    }
+  };
+
+  const deleteSensor = async () => {
+    if (!sensor || foId === undefined) return;
+    try {
+      await apiClient.app.sensors.deleteSensor(foId, sensor.id);
+    } catch (error) {
+      logError('Error deleting sensor', error);
+      reportError(error);
+      return;
+    }
+    if (!data.isOpen()) return;
+    // Back past the details screen it came from, as far as there is anywhere to go.
+    const depth = stack.getState()?.index ?? 0;
+    const steps = Math.min(2, depth);
+    if (steps > 0) stack.dispatch(StackActions.pop(steps));
+    alert('Sensor Deleted', `${sensor.name} was deleted.`);
+  };
+
+  const confirmDelete = () =>
+    alert('Delete', 'Delete the sensor', [
+      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
+      { text: 'Ok', onPress: () => void deleteSensor() },
+    ]);
+
+  const handleBarCodeScanned = (text: string) => {
+    const { id, tooLong } = readScannedId(text);
+    if (tooLong) {
+      alert('Invalid Bar Code Length', 'Please make sure you are scanning the correct bar code.');
+    }
+    Vibration.vibrate();
+    setScanning(false);
+    setValue('id', id, { shouldTouch: true });
+    validateAll();
+  };
+
+  const toggleScanner = () => {
+    if (cameraAllowed) {
+      setScanning((on) => !on);
+      return;
+    }
+    alert('Camera Permission Required', 'Grant camera access in settings', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Open Settings',
+        onPress: () =>
+          void openCameraSettings()
+            .then((granted) => {
+              if (granted !== undefined) data.setCameraAllowed(granted);
+            })
+            .catch((error: unknown) => logError('Error opening settings', error)),
+      },
+    ]);
+  };
+
+  if (data.zonesLoading || data.sensorLoading) {
+    return (
+      <BoxContainer style={styles.card}>
+        <SensorFormSkeleton />
+      </BoxContainer>
+    );
+  }
+
+  const saveDisabled =
+    Object.keys(errors).length > 0 || isValidating || data.loadFailed || foId === undefined;
+  const intercomEnabled = firmwareGate({
+    sensorVersion: version,
+    release,
+    online: sensor?.wsConn,
+    failedToConnect,
+  });
+
+  return (
+    <BoxContainer style={styles.card}>
+      <Label text="Sensor Id*" first />
+      <View style={styles.idRow}>
+        {scanning ? (
+          <View style={styles.scanner}>
+            <BarcodeStrip onScanned={handleBarCodeScanned} />
+            <Text style={styles.caption}>Scan Barcode on Sensor</Text>
+          </View>
+        ) : (
+          <Controller
+            control={control}
+            name="id"
+            render={({ field }) => (
+              <Input
+                value={field.value}
+                onChangeText={(text) => field.onChange(formatSensorWithColon(text))}
+                onBlur={() => {
+                  field.onBlur();
+                  validateAll();
+                }}
+                placeholder="xx:xx:xx:xx:xx:xx"
+                accessibilityLabel="Sensor Id"
+                autoCapitalize="none"
+                autoCorrect={false}
+                editable={!editMode && !submitting}
+                disabled={editMode}
+                errorMessage={messageOf('id')}
+                containerStyle={[styles.input, !editMode && styles.idInput]}
+              />
+            )}
+          />
+        )}
+        {editMode ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={scanning ? 'Close scanner' : 'Scan bar code'}
+            onPress={toggleScanner}
+            style={styles.scanToggle}
+          >
+            <Ionicons
+              name={scanning ? 'close-outline' : 'barcode-outline'}
+              size={28}
+              color={colors.blueLight}
+            />
+          </Pressable>
+        )}
+      </View>
+
+      <Label text="Firmware Version" />
+      <Text style={styles.value}>
+        {editMode && online ? (version ?? 'Loading...') : 'Unavailable (Sensor offline)'}
+      </Text>
+
+      <Label text="Pick a Zone" />
+      <Controller
+        control={control}
+        name="zone"
+        render={({ field }) => (
+          <Picker
+            selectedValue={field.value ?? ''}
+            onValueChange={(value) => field.onChange(zoneValue(value))}
+            accessibilityLabel="Pick a Zone"
+            style={styles.picker}
+          >
+            <Picker.Item label="No zone" value="" />
+            {zones.map((zone) => (
+              <Picker.Item
+                key={zone.id}
+                label={`${zone.facility?.name ?? ''} : ${zone.name}`}
+                value={zone.id}
+              />
+            ))}
+          </Picker>
+        )}
+      />
+
+      <Label text="Name*" />
+      <Controller
+        control={control}
+        name="name"
+        render={({ field }) => (
+          <Input
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={() => {
+              field.onBlur();
+              validateAll();
+            }}
+            placeholder="A convenient name"
+            accessibilityLabel="Name"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!submitting && !isValidating}
+            errorMessage={messageOf('name')}
+            containerStyle={styles.input}
+          />
+        )}
+      />
+
+      <View style={styles.buttons}>
+        <Button
+          title="Cancel"
+          accessibilityLabel="Cancel"
+          onPress={() => navigation.goBack()}
+          buttonStyle={formStyles.buttonCancel}
+          titleStyle={styles.cancelTitle}
+          containerStyle={styles.button}
+        />
+        <Button
+          title="Save"
+          accessibilityLabel="Save"
+          disabled={saveDisabled}
+          loading={submitting}
+          onPress={() => void handleSubmit(submitRequest)()}
+          containerStyle={styles.button}
+        />
+      </View>
+
+      {sensor ? (
+        <View style={styles.editControls}>
+          <Button
+            title={online ? 'Quick Unlock' : 'Unlock Door (Sensor is offline)'}
+            accessibilityLabel={online ? 'Quick Unlock' : 'Unlock Door (Sensor is offline)'}
+            disabled={!online || door.unlocked}
+            onPress={door.confirmDoorUnlock}
+            buttonStyle={formStyles.buttonSaveGreenBackground}
+            disabledStyle={formStyles.buttonSaveGreenBackground}
+            disabledTitleStyle={styles.whiteTitle}
+            containerStyle={styles.wide}
+          />
+          {versionAllowsSlider(version) ? (
+            <View
+              style={styles.wide}
+              onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+            >
+              {sliderWidth > 0 ? (
+                <SensorUnlockSlider
+                  sensorId={sensor.id}
+                  width={sliderWidth}
+                  wsConn={sensor.wsConn}
+                  setUnlockedCb={door.setUnlocked}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <Button
+            title="Video Intercom"
+            accessibilityLabel="Video Intercom"
+            icon={<Ionicons name="videocam" size={20} color={colors.white} style={styles.icon} />}
+            disabled={!intercomEnabled}
+            onPress={() => setShowIntercom(true)}
+            buttonStyle={styles.purple}
+            containerStyle={styles.wide}
+          />
+          {showIntercom && online && version ? null : null}
+          <FirmwareUpgradeOffer sensorId={sensor.id} sensorVersion={version} release={release} />
+          {failedToConnect ? (
+            <Button
+              type="clear"
+              title="Connection error. Click here to retry."
+              accessibilityLabel="Connection error. Click here to retry."
+              onPress={() => void connect()}
+              titleStyle={styles.retry}
+            />
+          ) : null}
+          <Button
+            title="Delete"
+            accessibilityLabel="Delete"
+            onPress={confirmDelete}
+            buttonStyle={formStyles.buttonDeleteRedBackground}
+            containerStyle={styles.wide}
+          />
+        </View>
+      ) : null}
+    </BoxContainer>
+  );
+}
+
+/** The sensor form (route `EditSensor`): `id` of the sensor to edit, or none for a new one. */
+export const EditSensor = PageContainer(EditSensorContent, {
+  title: 'Sensor',
+  hasScrollView: true,
+  margin: 0,
+  leftHeader: false,
+  backPath: '',
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, alignItems: 'stretch' },
+  idRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  input: { paddingHorizontal: 0, marginTop: 8 },
+  idInput: { width: '80%' },
+  scanner: { width: '80%', marginTop: 8 },
+  caption: { color: colors.grayDarkLight, fontSize: 12, marginTop: 4 },
+  scanToggle: { width: '20%', alignItems: 'center' },
+  value: { marginTop: 8, fontSize: 16 },
+  picker: { marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1 },
+  cancelTitle: { color: colors.grayDarkLight },
+  editControls: { marginTop: 20, gap: 12 },
+  wide: { width: '100%' },
+  whiteTitle: { color: colors.white },
+  purple: { backgroundColor: colors.purple, borderRadius: 10 },
+  icon: { marginRight: 8 },
+  retry: { color: colors.red },
+});

@@ -1,0 +1,2 @@
+/** The phone's scanner reads bar codes natively: nothing to prepare. */
+export async function prepareBarcodeReader(): Promise<void> {}
