@@ -31,6 +31,7 @@ const transformExceptions = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformExceptions.join('|')}))`,

@@ -42,3 +42,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+
+// The camera's native module is absent under jest: no permission, and a preview that draws nothing.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    Camera: {
+      requestCameraPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+    },
+    CameraView: View,
+  };
+});

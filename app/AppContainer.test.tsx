@@ -21,6 +21,11 @@ jest.mock('../services/apiClient', () => ({
   apiClient: {
     fo: { getDoorbellRequest: jest.fn(async () => ({ id: 41, status: 'PENDING' })) },
     photo: { getApproval: jest.fn(async () => ({ id: 9, status: 'PENDING' })) },
+    // What the sensor form asks for when a frame test opens it.
+    app: {
+      zones: { getZones: jest.fn(async () => []) },
+      sensors: { findOne: jest.fn(async () => undefined) },
+    },
   },
 }));
 jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
