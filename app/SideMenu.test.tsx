@@ -197,6 +197,16 @@ describe('header', () => {
     expect(screen.queryByText('AL') !== null).toBe(!picture);
   });
 
+  it('draws a record whose names are not text, reading them as empty', () => {
+    const badlyTyped = { firstName: 42, lastName: { x: 1 }, name: ['x'] } as unknown as Partial<
+      ReturnType<typeof person>
+    >;
+    renderWithState(<SideMenu />, authState({ currentQVUser: person(badlyTyped) }));
+    expect(screen.getByText('QV')).toBeTruthy();
+    expect(screen.getByText('ada@example.com')).toBeTruthy();
+    expect(screen.queryByText(/42|object/)).toBeNull();
+  });
+
   it('draws without a user record: no avatar, no name', () => {
     renderWithState(<SideMenu />, authState({ currentQVUser: null }));
     expect(screen.queryByRole('image')).toBeNull();

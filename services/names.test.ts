@@ -1,4 +1,4 @@
-import { calculateShortName, camelCase, getLettersName } from './names';
+import { calculateShortName, camelCase, fullName, getLettersName } from './names';
 
 describe('calculateShortName', () => {
   it.each([
@@ -16,6 +16,12 @@ describe('calculateShortName', () => {
     ['blanks only', { firstName: '', name: '   ' }, 'QV'],
     ['no name at all', { firstName: '', lastName: '' }, 'QV'],
     ['a first name outside the basic plane', { firstName: '𝒜da', lastName: 'L' }, '𝒜L'],
+    // Badly typed records: anything but text counts as empty.
+    ['a number as first name', { firstName: 42, lastName: 'Chen', name: 'maya chen' }, 'MC'],
+    ['an object as first name', { firstName: { a: 1 }, name: 'maya chen' }, 'MC'],
+    ['a list as last name', { firstName: 'maya', lastName: ['x'] }, 'M'],
+    ['a number as full name', { firstName: null, name: 7 }, 'QV'],
+    ['true as every name', { firstName: true, lastName: true, name: true }, 'QV'],
   ])('%s', (_case, person, expected) => {
     expect(calculateShortName(person)).toBe(expected);
   });
@@ -42,5 +48,16 @@ describe('camelCase', () => {
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(camelCase(text)).toBe(expected);
+  });
+});
+
+describe('fullName', () => {
+  it.each([
+    [{ firstName: 'Maya', lastName: 'Chen' }, 'Maya Chen'],
+    [{ firstName: 42, lastName: 'Chen' }, ' Chen'],
+    [{ firstName: 'Maya', lastName: null }, 'Maya '],
+    [{}, ' '],
+  ])('%j gives %j', (person, expected) => {
+    expect(fullName(person)).toBe(expected);
   });
 });

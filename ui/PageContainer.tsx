@@ -27,7 +27,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../contexts/AuthContext';
 import { useWebSocket } from '../contexts/WebSocketContext';
-import { calculateShortName } from '../services/names';
+import { calculateShortName, fullName } from '../services/names';
 import { backTabFor } from './backTabFor';
 import { colors } from './colors';
 import { useCustomNavigation, type CustomNavigation } from './useCustomNavigation';
@@ -193,7 +193,7 @@ export function PageContainer<P extends object>(
       centre = (
         <View accessible accessibilityRole="header">
           <Text style={styles.title} numberOfLines={1}>
-            {`${currentQVUser.firstName ?? ''} ${currentQVUser.lastName ?? ''}`}
+            {fullName(currentQVUser)}
           </Text>
           <Text style={styles.organisation} numberOfLines={1}>
             {currentQVUser.fo?.name ?? ''}

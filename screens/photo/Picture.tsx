@@ -3,6 +3,7 @@ import { Text } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
+import { fullName } from '../../services/names';
 import { colors } from '../../ui/colors';
 
 import { PhotoPromptLayout } from './PhotoPromptLayout';
@@ -22,9 +23,7 @@ export function Picture() {
         <>
           <Text style={styles.welcome}>{selfieTexts.welcome}</Text>
           {currentQVUser ? (
-            <Text style={styles.name}>
-              {currentQVUser.firstName} {currentQVUser.lastName}
-            </Text>
+            <Text style={styles.name}>{fullName(currentQVUser)}</Text>
           ) : (
             <View style={styles.namePlaceholder} accessibilityLabel="Loading name" />
           )}

@@ -7,6 +7,9 @@ describe('uploaderName', () => {
     [{ name: null, firstName: 'Nora', lastName: null, email: 'n@x.io' }, 'Nora'],
     [{ firstName: '', lastName: '', email: 'nora@example.com' }, 'nora@example.com'],
     [{}, ''],
+    // Badly typed fields count as empty.
+    [{ name: 42, firstName: 'Nora', lastName: { x: 1 }, email: 'n@x.io' }, 'Nora'],
+    [{ name: ['Nora'], firstName: null, email: 7 }, ''],
   ])('%j is named %j', (user, expected) => {
     expect(uploaderName(user)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 // The pushes that ask every superuser to approve a new photo.
 import { reportError } from '../../services/report';
+import { nameText } from '../../services/names';
 import { PushAPI } from '../../services/pushApi';
 
 export const PHOTO_APPROVAL_TITLE = 'Photo Approval Required';
@@ -8,21 +9,23 @@ const BODY_SUFFIX = ' requires you to approve their photo';
 export type PushRecipient = { pushToken?: string | null };
 
 export type NamedUploader = {
-  name?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
+  name?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  email?: unknown;
 };
 
 export type PushRequest = { to: string; title: string; body: string; deepLink: string };
 
 /** The uploader's `name`; else first and last name; else the e-mail address. */
 export function uploaderName(user: NamedUploader): string {
-  const name = user.name?.trim();
+  const name = nameText(user.name).trim();
   if (name) return name;
-  const full = [user.firstName?.trim(), user.lastName?.trim()].filter(Boolean).join(' ');
+  const full = [nameText(user.firstName).trim(), nameText(user.lastName).trim()]
+    .filter(Boolean)
+    .join(' ');
   if (full) return full;
-  return user.email?.trim() ?? '';
+  return nameText(user.email).trim();
 }
 
 /** The deep link of an approval, made only from an id that cannot change the path. */
