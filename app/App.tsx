@@ -11,6 +11,7 @@ import { appNavigators } from './appNavigators';
 import { AppProvider } from './AppProvider';
 import { AuthProvider } from './AuthProvider';
 import { ErrorFallback } from './ErrorFallback';
+import { RenderFaultOnDemand } from './RenderFaultOnDemand';
 import { SignOutProvider } from './SignOutProvider';
 import { runStartSteps } from './startSteps';
 import { WebSocketProvider } from './WebSocketProvider';
@@ -33,6 +34,7 @@ export default function App() {
             <SignOutProvider>
               <WebSocketProvider>
                 <AppProvider>
+                  <RenderFaultOnDemand />
                   <appNavigators.AppContainer />
                 </AppProvider>
               </WebSocketProvider>

@@ -45,7 +45,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     for (const [i, stack] of stacks.entries()) {
       const outDir = `${WEB_BUILDS}-${i}`;
       const started = Date.now();
-      const site = await buildAndServeLocalWeb(stack, { outDir, faceDetector: 'scripted' });
+      const site = await buildAndServeLocalWeb(stack, {
+        outDir,
+        faceDetector: 'scripted',
+        renderFaultOnDemand: true,
+      });
       statics.push(site);
       console.log(`web build ${i} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       infos.push({

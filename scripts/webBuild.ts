@@ -15,6 +15,8 @@ export type LocalWebBuildOptions = {
   apiUrl: string;
   cognito: { endpoint: string; region: string; userPoolId: string; clientId: string };
   faceDetector?: 'real' | 'scripted';
+  /** Test builds: a page script may raise a render error (the error fallback's test). */
+  renderFaultOnDemand?: boolean;
   quiet?: boolean;
 };
 
@@ -57,6 +59,7 @@ async function exportWeb(options: LocalWebBuildOptions, awsExports: string): Pro
     QV_AWS_EXPORTS_FILE: awsExports,
     QV_PUSH_HOST: options.apiUrl,
     QV_FACE_DETECTOR: options.faceDetector ?? 'real',
+    QV_RENDER_FAULT: options.renderFaultOnDemand ? 'on-demand' : 'off',
   };
   copyFaceModels();
   copyBarcodeReader();
@@ -85,7 +88,10 @@ export type LocalWebTarget = {
   clientId: string;
 };
 
-export type ServedLocalWebOptions = Pick<LocalWebBuildOptions, 'outDir' | 'faceDetector'> & {
+export type ServedLocalWebOptions = Pick<
+  LocalWebBuildOptions,
+  'outDir' | 'faceDetector' | 'renderFaultOnDemand'
+> & {
   /** Where the build is served on 127.0.0.1; a free port when left out. */
   port?: number;
 };
@@ -105,6 +111,7 @@ export async function buildAndServeLocalWeb(
       clientId: stack.clientId,
     },
     faceDetector: options.faceDetector,
+    renderFaultOnDemand: options.renderFaultOnDemand,
     quiet: true,
   });
   return serveStatic(options.outDir, options.port);

@@ -27,6 +27,8 @@ export type BuildExtra = {
   assistantTitleHolder: string;
   /** The `secret` of a sensor added by the sensor form (which has no field for it). */
   defaultSensorSecret: string;
+  /** Test builds only: the page may raise a render error on demand, to reach the error fallback. */
+  renderFaultOnDemand: boolean;
 };
 
 export function readBuildExtra(env?: NodeJS.ProcessEnv): BuildExtra;

@@ -46,6 +46,7 @@ function readBuildExtra(env = process.env) {
     assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
     // The secret the sensor form gives a new sensor; never logged, reported or shown.
     defaultSensorSecret: env.QV_DEFAULT_SENSOR_SECRET ?? 'qv-sensor',
+    renderFaultOnDemand: env.QV_RENDER_FAULT === 'on-demand',
   };
 }
 

@@ -3,26 +3,38 @@ import { expect, openApp, test } from '../fixtures';
 import { expectSuperuserHome, person, sawLoading, signIn, watchForLoading } from '../signInSteps';
 
 test.describe('error fallback', () => {
-  test('a record the screens cannot draw shows "Oops!", and "Try again" starts over', async ({
+  test('a badly typed record still draws; a render error shows "Oops!", and "Try again" starts over', async ({
     page,
     stack,
     pageErrors,
     shot,
   }) => {
     const who = person('maya.chen@example.com');
-    // A name of the wrong type: the side menu and the page header draw initials from it.
+    // A name of the wrong type counts as empty: the side menu and the header still draw.
     await stack.control.patchRecord('identities', demoIds.superuser, { firstName: 42 });
     await openApp(page, stack);
     await signIn(page, who.email, stack.password);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(page.getByText('Oops!', { exact: true })).toHaveCount(0);
+    await stack.control.patchRecord('identities', demoIds.superuser, { firstName: 'Maya' });
 
+    // The test build's own render error.
+    await page.evaluate(() =>
+      (window as unknown as { __qvRaiseRenderFault(): void }).__qvRaiseRenderFault(),
+    );
     await expect(page.getByText('Oops!', { exact: true })).toBeVisible();
     await expect(page.getByText('Something went wrong :(', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
     await shot('fallback');
     // The boundary reported what it caught.
-    await expect.poll(async () => (await stack.control.errorReports()).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () =>
+        (await stack.control.errorReports()).some((r) => r.raw.includes('raised on demand')),
+      )
+      .toBe(true);
 
-    await stack.control.patchRecord('identities', demoIds.superuser, { firstName: 'Maya' });
     await page.evaluate(watchForLoading);
     await page.getByRole('button', { name: 'Try again' }).click();
     // The sign-in state loads afresh: still signed in, with the record as it is now.
