@@ -766,11 +766,21 @@ describe('operation kinds', () => {
     expect(logs[0]).toMatch(/^"getDoorbellRequest resp"/);
   });
 
-  it('getLogs and getUploadPhotoUrl hand back the whole body, nothing without one', async () => {
+  it('getLogs and getUploadPhotoUrl hand back the whole body, whatever the status', async () => {
     reply(200, { data: [], next: 2 });
     await expect(apiClient.app.fo.getLogs(7)).resolves.toEqual({ data: [], next: 2 });
-    reply(200, '');
-    await expect(apiClient.users.getUploadPhotoUrl(11)).resolves.toBeUndefined();
+    reply(500, { msg: 'Boom' });
+    await expect(apiClient.users.getUploadPhotoUrl(11)).resolves.toEqual({ msg: 'Boom' });
+  });
+
+  it.each([
+    ['a network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Network down'))],
+    ['an empty body', () => reply(200, '')],
+  ])('getLogs and getUploadPhotoUrl fail after %s: there is no body', async (_name, fault) => {
+    fault();
+    await expect(apiClient.app.fo.getLogs(7)).rejects.toBeInstanceOf(TransportError);
+    fault();
+    await expect(apiClient.users.getUploadPhotoUrl(11)).rejects.toBeInstanceOf(TransportError);
   });
 });
 

@@ -74,12 +74,15 @@ export async function unchecked<T>(
   return readField(result.json, field) as T | undefined;
 }
 
-/** The whole reply body whatever the status; nothing after a transport failure. */
+/**
+ * The whole reply body whatever the status (absent when there is none); a transport failure
+ * fails, as with `unchecked`: there is no body to hand back.
+ */
 export async function uncheckedJson<T>(
   request: Promise<RequestResult<unknown>>,
 ): Promise<T | undefined> {
   const result = await request;
-  if (!isApiResponse(result)) return undefined;
+  if (!isApiResponse(result)) throw result;
   return result.json as T;
 }
 
