@@ -227,6 +227,21 @@ describe('the "signIn" event', () => {
     expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
   });
 
+  it("without a project id of the build's, asks for the build service's own", async () => {
+    extra().eas = { projectId: '' };
+    const constants = Constants as { easConfig?: { projectId?: string } | null };
+    constants.easConfig = { projectId: 'build-service-project' };
+    try {
+      await signIn();
+      expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+        projectId: 'build-service-project',
+      });
+      expect(reportMessage).not.toHaveBeenCalled();
+    } finally {
+      delete constants.easConfig;
+    }
+  });
+
   it('reports a missing project id with the build facts only, and goes on', async () => {
     extra().eas = { projectId: '' };
     await signIn();

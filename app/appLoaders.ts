@@ -1,6 +1,6 @@
 // The loaders behind ContextApp. Each catches and reports its own failure; the state member
 // and the cache key it writes then keep their values.
-import { buildExtra } from '../services/buildConfig';
+import { pushProjectId } from '../services/buildConfig';
 import { appCache } from '../services/appCache';
 import { cognito } from '../services/cognito';
 import { pushDevice } from '../services/pushDevice';
@@ -220,7 +220,7 @@ export function createAppLoaders(s: AppSetters) {
   async function registerForPushNotificationsAsync(user: QueryIdentity): Promise<boolean> {
     try {
       if ((await pushDevice.getPermission()) !== 'granted') await pushDevice.requestPermission();
-      const token = await pushDevice.getPushToken(buildExtra().eas?.projectId || undefined);
+      const token = await pushDevice.getPushToken(pushProjectId());
       const fresh = await fetchUser(user.id, false);
       if (!fresh) throw new Error('The user record could not be read again.');
       const saved = await queryApiClient.users.updateUser({ ...fresh, pushToken: token }, user.id);

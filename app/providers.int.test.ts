@@ -26,6 +26,7 @@ jest.mock('../services/buildConfig', () => ({
   appVersion: () => '1.4.0',
   buildExtra: () => ({ eas: { projectId: 'int-test-project' } }),
   buildFacts: () => ({}),
+  pushProjectId: () => 'int-test-project',
 }));
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('../testing/nodeTestMocks').sentryMock(),

@@ -5,6 +5,7 @@ import type { BuildExtra, CognitoEntry, DeployedEnv } from '../settings/buildSet
 export type { BuildExtra, CognitoEntry, DeployedEnv };
 
 type Manifest = { version?: string; extra?: Partial<BuildExtra> };
+type BuildServiceConfig = { projectId?: string | null } | null | undefined;
 
 function manifest(): Manifest {
   return (Constants.expoConfig as Manifest | null) ?? {};
@@ -13,6 +14,15 @@ function manifest(): Manifest {
 /** The build values, read from the build constants at each call (they never change). */
 export function buildExtra(): Partial<BuildExtra> {
   return manifest().extra ?? {};
+}
+
+/**
+ * The project the device's push token is asked for: the build's setting, else the build
+ * service's own project id; nothing when neither is known.
+ */
+export function pushProjectId(): string | undefined {
+  const own = (Constants as { easConfig?: BuildServiceConfig }).easConfig?.projectId;
+  return buildExtra().eas?.projectId || own || undefined;
 }
 
 export function appVersion(): string {
@@ -26,6 +36,6 @@ export function buildFacts(): Record<string, string | boolean> {
     envName: extra.envName ?? '',
     apiUrl: extra.apiUrl ?? '',
     version: appVersion(),
-    hasPushProjectId: Boolean(extra.eas?.projectId),
+    hasPushProjectId: Boolean(pushProjectId()),
   };
 }

@@ -1,5 +1,5 @@
 // Registers the phone's push token on the signed-in user's record after a sign-in.
-import { buildExtra, buildFacts } from './buildConfig';
+import { buildFacts, pushProjectId } from './buildConfig';
 import { log, logError } from './log';
 import { pushDevice } from './pushDevice';
 import type { Identity } from './records';
@@ -28,7 +28,7 @@ export async function registerPushToken(
     // The token is stored whatever the answer: the user may allow notifications later.
     if (permission !== 'granted') await pushDevice.requestPermission();
 
-    const projectId = buildExtra().eas?.projectId || undefined;
+    const projectId = pushProjectId();
     if (!projectId) reportMessage(missingProjectIdMessage());
 
     const token = await pushDevice.getPushToken(projectId);
