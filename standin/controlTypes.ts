@@ -24,6 +24,8 @@ export type SensorChange = {
   output0?: 0 | 1;
   /** VPN opening time of this sensor in ms; negative never opens; null restores the default. */
   vpnOpenMs?: number | null;
+  /** The lock ignores `O` commands (output 0 stays as it is) until set back to false. */
+  lockStuck?: boolean;
 };
 
 export type SensorSnapshot = { sensor: SensorRow; sim: SimState };

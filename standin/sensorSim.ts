@@ -21,6 +21,8 @@ export type SimState = {
   vpn: { connection: VpnConnection; address: string };
   /** Per-sensor override of the VPN opening time (tests of slow or stuck links). */
   vpnOpenMs?: number;
+  /** A lock that ignores `O`: output 0 stays as it is, so a reply contradicts the command. */
+  lockStuck?: boolean;
 };
 
 /** Sends one reply to a recipient on behalf of the identity that sent the command. */
@@ -68,16 +70,25 @@ export class SensorSim {
   }
 
   state(sensorId: string): SimState {
-    const { output0, vpn, vpnOpenMs } = this.slot(sensorId);
-    return { output0, vpn: { ...vpn }, ...(vpnOpenMs !== undefined ? { vpnOpenMs } : {}) };
+    const { output0, vpn, vpnOpenMs, lockStuck } = this.slot(sensorId);
+    return {
+      output0,
+      vpn: { ...vpn },
+      ...(vpnOpenMs !== undefined ? { vpnOpenMs } : {}),
+      ...(lockStuck ? { lockStuck } : {}),
+    };
   }
 
-  configure(sensorId: string, changes: { output0?: 0 | 1; vpnOpenMs?: number | null }): void {
+  configure(
+    sensorId: string,
+    changes: { output0?: 0 | 1; vpnOpenMs?: number | null; lockStuck?: boolean },
+  ): void {
     const slot = this.slot(sensorId);
     if (changes.output0 !== undefined) {
       this.cancel(slot.relock);
       slot.output0 = changes.output0;
     }
+    if (changes.lockStuck !== undefined) slot.lockStuck = changes.lockStuck;
     if (changes.vpnOpenMs === null) delete slot.vpnOpenMs;
     else if (changes.vpnOpenMs !== undefined) slot.vpnOpenMs = changes.vpnOpenMs;
   }
@@ -124,6 +135,7 @@ export class SensorSim {
         this.reply(args, identityId, { OUTPUTS: [[slot.output0]] });
         return;
       case 'O':
+        if (slot.lockStuck) return;
         this.cancel(slot.relock);
         slot.output0 = args.value === 1 || args.value === '1' ? 1 : 0;
         return;

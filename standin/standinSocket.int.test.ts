@@ -171,6 +171,16 @@ describe('commands and replies', () => {
     expect((await command(sam, FRONT, [{ O: { gpio: 0, value: 1 } }])).status).toBe(403);
   });
 
+  it('a stuck lock takes O and leaves output 0 as it is, until freed', async () => {
+    const control = t.standin.control;
+    expect((await control.updateSensor(FRONT, { lockStuck: true })).sim.lockStuck).toBe(true);
+    expect((await command(lena, FRONT, [{ O: { gpio: 0, value: 1 } }])).status).toBe(200);
+    expect((await control.sensor(FRONT)).sim.output0).toBe(0);
+    await control.updateSensor(FRONT, { lockStuck: false });
+    await command(lena, FRONT, [{ O: { gpio: 0, value: 1 } }]);
+    expect((await control.sensor(FRONT)).sim.output0).toBe(1);
+  });
+
   it('moves the VPN link Closed, Opening, Open with an address, and back on "off"', async () => {
     const client = connect(maya);
     const id = await recipientOf(client);

@@ -147,7 +147,13 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
           });
         }
         if (typeof change.firmware === 'string') sensor.firmware = change.firmware;
-        ctx.sim.configure(sensor.id, { output0: change.output0, vpnOpenMs: change.vpnOpenMs });
+        if (change.lockStuck !== undefined && typeof change.lockStuck !== 'boolean')
+          throw badRequest('lockStuck must be true or false.');
+        ctx.sim.configure(sensor.id, {
+          output0: change.output0,
+          vpnOpenMs: change.vpnOpenMs,
+          lockStuck: change.lockStuck,
+        });
         return { sensor, sim: ctx.sim.state(sensor.id) };
       });
 
