@@ -25,6 +25,7 @@ import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { firmwareGate } from '../intercom/firmwareGate';
 import { FirmwareUpgradeOffer } from '../intercom/FirmwareUpgradeOffer';
 import { useCurrentRelease } from '../intercom/useCurrentRelease';
+import { VideoIntercomOverlay } from '../intercom/VideoIntercomOverlay';
 import { BarcodeStrip } from './scanner/BarcodeStrip';
 import { openCameraSettings } from './scanner/openCameraSettings';
 import { SensorFormSkeleton } from './SensorFormSkeleton';
@@ -363,7 +364,13 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             buttonStyle={styles.purple}
             containerStyle={styles.wide}
           />
-          {showIntercom && online && version ? null : null}
+          {showIntercom && online && version ? (
+            <VideoIntercomOverlay
+              setShowVideoIntercomCb={setShowIntercom}
+              CAMERA={sensor.id}
+              showButtons={false}
+            />
+          ) : null}
           <FirmwareUpgradeOffer sensorId={sensor.id} sensorVersion={version} release={release} />
           {failedToConnect ? (
             <Button
