@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { apiClient } from '../services/apiClient';
 import { AppContainer, rootNavigationRef } from './AppContainer';
@@ -21,14 +22,23 @@ jest.mock('../services/apiClient', () => ({
   apiClient: {
     fo: { getDoorbellRequest: jest.fn(async () => ({ id: 41, status: 'PENDING' })) },
     photo: { getApproval: jest.fn(async () => ({ id: 9, status: 'PENDING' })) },
-    // What the sensor form asks for when a frame test opens it.
+    // What the sensor form and the intercom hub ask for when a frame test opens them.
     app: {
       zones: { getZones: jest.fn(async () => []) },
-      sensors: { findOne: jest.fn(async () => undefined) },
+      sensors: {
+        findOne: jest.fn(async () => undefined),
+        getSensors: jest.fn(async () => [
+          { id: 'aa:bb:cc:00:00:01', name: 'Front Door', wsConn: 1 },
+        ]),
+        getFirmwares: jest.fn(async () => []),
+      },
+      announcements: { readNotification: jest.fn(async () => undefined) },
     },
   },
 }));
 jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+
+const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const SIGNED_IN = ['DashboardNav', 'ChangePassword', 'TakePicture', 'VideoIntercom'];
 const SUPERUSER_ONLY = [
@@ -291,6 +301,12 @@ describe('page frames in the app', () => {
   });
   const press = async (name: string) =>
     fireEvent.press(await screen.findByRole('button', { name }));
+  // The phone shows short alerts itself: press the button of the latest one.
+  const chooseInAlert = async (text: string) => {
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    const buttons = shown.mock.calls.at(-1)?.[2] ?? [];
+    act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  };
 
   it('"Lockdown Mode" on an administration screen brings a superuser to the end of the dashboard', async () => {
     renderWithState(<AppContainer />, authState({ currentQVUser: lockedDown(superuser()) }));
@@ -329,7 +345,7 @@ describe('page frames in the app', () => {
 
   it.each([
     ['the approvals review', 'approvals/photo', () => press('Back')],
-    ['the video intercom hub', 'video-intercom/yes', () => press('Exit')],
+    ['the video intercom hub', 'video-intercom/yes', () => chooseInAlert('Exit')],
   ])('%s opened by a link leaves by a reset to the home', async (_what, path, leave) => {
     await start('superuser', { url: `quorvin://${path}` });
     expect(rootState()?.routes).toHaveLength(1);

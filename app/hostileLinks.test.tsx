@@ -42,7 +42,11 @@ const FIXED_REQUESTS = [
   'v1/crud/fo/3/Sensor?',
   'v1/crud/fo/3/Sensor?identityId=7',
   'v1/crud/fo/3/Identity/7/Permissions?',
+  // The intercom hub's firmware releases (its sensors are the dashboards' list above).
+  'v1/Firmware',
 ];
+// The one write a link may cause: marking the announcement it names as read.
+const READ_ANNOUNCEMENT = /^announcement\/notification\/read\/([^/?#]+)$/;
 
 // What a link may open, and the parameters each route may then hold.
 const ROUTE_PARAMS: Record<string, readonly string[]> = {
@@ -164,17 +168,18 @@ const freeLink = fc
 const hostileLink = fc.oneof({ weight: 3, arbitrary: shapedLink }, freeLink);
 
 /** The request failures a link must never cause: a write, another path, a changed id. */
-function offRoute(request: Sent, approvalIds: Set<string>): string | null {
-  if (request.method !== 'GET') return `a ${request.method} was sent`;
+function offRoute(request: Sent, linkIds: Set<string>): string | null {
   if (!request.url.startsWith(API)) return `left the API: ${request.url}`;
   const rest = request.url.slice(API.length);
-  if (FIXED_REQUESTS.includes(rest)) return null;
-  const match = REQUESTS.map((re) => re.exec(rest)).find(Boolean);
+  const write = request.method === 'POST' ? READ_ANNOUNCEMENT.exec(rest) : null;
+  if (request.method !== 'GET' && !write) return `a ${request.method} was sent`;
+  if (!write && FIXED_REQUESTS.includes(rest)) return null;
+  const match = write ?? REQUESTS.map((re) => re.exec(rest)).find(Boolean);
   if (!match) return `not a path the link may reach: ${rest}`;
   // The URL as a browser or HTTP stack resolves it must keep the path as written.
   if (new URL(request.url).pathname !== `/api/${rest}`) return `the path normalises: ${rest}`;
   const id = decodeURIComponent(match[1]);
-  if (!approvalIds.has(id)) return `the id changed on its way: ${id}`;
+  if (!linkIds.has(id)) return `the id changed on its way: ${id}`;
   return null;
 }
 
@@ -195,6 +200,7 @@ function checkParams(name: string, params: object | undefined, ids: Set<string>)
   const nested = record.state as { routes?: { name: string; params?: object }[] } | undefined;
   for (const route of nested?.routes ?? []) checkParams(route.name, route.params, ids);
   if (record.approvalId !== undefined) ids.add(String(record.approvalId));
+  if (record.notificationId !== undefined) ids.add(String(record.notificationId));
 }
 
 function checkState() {
@@ -258,5 +264,9 @@ it('the properties catch what they are meant to', () => {
     /not a path/,
   );
   expect(offRoute({ url: `${API}photo/approval/41`, method: 'POST' }, ids)).toMatch(/POST/);
+  const read = `${API}announcement/notification/read`;
+  expect(offRoute({ url: `${read}/41`, method: 'POST' }, ids)).toBeNull();
+  expect(offRoute({ url: `${read}/41`, method: 'DELETE' }, ids)).toMatch(/DELETE/);
+  expect(offRoute({ url: `${read}/42`, method: 'POST' }, ids)).toMatch(/changed/);
   expect(offRoute({ url: `${API}photo/approval/42`, method: 'GET' }, ids)).toMatch(/changed/);
 });
