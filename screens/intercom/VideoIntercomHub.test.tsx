@@ -1,0 +1,166 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authState, renderWithState, socketState } from '../../app/renderApp.testutil';
+import { apiClient } from '../../services/apiClient';
+import type { Sensor } from '../../services/records';
+import { FakeWebSocket } from '../../testing/fakeWebSocket';
+import { alert } from '../../ui/alert';
+import type { AlertButton } from '../../ui/alertTypes';
+import { VideoIntercomHub } from './VideoIntercomHub';
+
+jest.mock('../../services/apiClient', () => ({
+  apiClient: {
+    app: {
+      sensors: {
+        getSensors: jest.fn(),
+        getFirmwares: jest.fn(),
+        commands: { getConfig: jest.fn(async () => ({ status: 200, json: {} })) },
+      },
+      announcements: { readNotification: jest.fn(async () => undefined) },
+    },
+  },
+}));
+jest.mock('../../ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
+jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('./VideoIntercomOverlay', () => ({
+  VideoIntercomOverlay: (props: {
+    CAMERA: string;
+    setShowVideoIntercomCb: (s: boolean) => void;
+  }) => {
+    const { Pressable, Text: T } = jest.requireActual('react-native');
+    return (
+      <Pressable accessibilityRole="button" onPress={() => props.setShowVideoIntercomCb(false)}>
+        <T>{`overlay ${props.CAMERA}`}</T>
+      </Pressable>
+    );
+  },
+}));
+
+const sensors = jest.mocked(apiClient.app.sensors);
+const shown = jest.mocked(alert);
+const FRONT = { id: 'aa:bb:cc:00:00:01', name: 'Front Door', wsConn: 1 } as Sensor;
+const GATE = { id: 'aa:bb:cc:00:00:03', name: 'Garage Gate', wsConn: 1 } as Sensor;
+const OFF = { id: 'aa:bb:cc:00:00:04', name: 'Loading Dock', wsConn: null } as Sensor;
+
+type Params = { VideoIntercom: object | undefined; Home: undefined };
+const Stack = createNativeStackNavigator<Params>();
+const navigation = createNavigationContainerRef<Params>();
+
+function openHub(params?: object) {
+  const socket = new FakeWebSocket('wss://x');
+  renderWithState(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="VideoIntercom" component={VideoIntercomHub} initialParams={params} />
+        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    authState(),
+    socketState({ socket: socket as unknown as WebSocket, recipientId: 'r-1' }),
+  );
+  return socket;
+}
+
+const lastAlert = () => shown.mock.calls.at(-1)!;
+async function choose(name: string) {
+  await waitFor(() => expect(shown.mock.calls.some(([t]) => t === 'Choose a Sensor')).toBe(true));
+  const call = [...shown.mock.calls].reverse().find(([t]) => t === 'Choose a Sensor')!;
+  act(() => (call[2] as AlertButton[]).find((b) => b.text === name)?.onPress?.());
+}
+const version = (socket: FakeWebSocket, sensor: Sensor, v: string) =>
+  act(() => socket.serverSend({ RID: `${sensor.id}-config-1`, CONFIG: { VERSIONNUMBER: v } }));
+const intercomButton = () => screen.getByRole('button', { name: 'Video Intercom' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sensors.getSensors.mockResolvedValue([OFF, FRONT, GATE]);
+  sensors.getFirmwares.mockResolvedValue([{ id: 3, version: '1.4.0', status: 'CURRENT' }]);
+});
+
+describe('VideoIntercomHub', () => {
+  it('offers the online sensors, and opens the chosen one once its version is known', async () => {
+    const socket = openHub();
+    await choose('Front Door');
+    const [, message, buttons, options] = lastAlert();
+    expect(message).toBe('Choose a sensor to access camera');
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual([
+      'Front Door',
+      'Garage Gate',
+      'Exit',
+    ]);
+    expect(options).toEqual({ cancelable: false });
+    await waitFor(() =>
+      expect(sensors.commands.getConfig).toHaveBeenCalledWith(
+        FRONT.id,
+        'r-1',
+        expect.stringContaining(`${FRONT.id}-config-`),
+      ),
+    );
+    expect(await screen.findByText('Try out the Video Intercom for Front Door')).toBeTruthy();
+    expect(screen.queryByText(/^overlay/)).toBeNull();
+    version(socket, FRONT, '1.4.0');
+    expect(screen.getByText(`overlay ${FRONT.id}`)).toBeTruthy();
+    fireEvent.press(screen.getByText(`overlay ${FRONT.id}`));
+    expect(intercomButton()).toBeEnabled();
+    fireEvent.press(intercomButton());
+    expect(screen.getByText(`overlay ${FRONT.id}`)).toBeTruthy();
+  });
+
+  it('a sensor behind the release opens anyway, warns, and then keeps the button closed', async () => {
+    const socket = openHub();
+    await choose('Garage Gate');
+    await screen.findByText('Try out the Video Intercom for Garage Gate');
+    version(socket, GATE, '1.2.0');
+    expect(screen.getByText(`overlay ${GATE.id}`)).toBeTruthy();
+    expect(lastAlert()).toEqual([
+      'Sensor Update Needed',
+      `Your sensor ${GATE.id} is on version 1.2.0 but needs version 1.4.0 to view this demo.`,
+    ]);
+    fireEvent.press(screen.getByText(`overlay ${GATE.id}`));
+    expect(intercomButton()).toBeDisabled();
+    expect(
+      screen.getByRole('button', { name: 'Update firmware to 1.4.0. Currently: 1.2.0' }),
+    ).toBeTruthy();
+  });
+
+  it('choosing the same sensor again changes nothing; another opens with the old version', async () => {
+    const socket = openHub();
+    await choose('Front Door');
+    await screen.findByText('Try out the Video Intercom for Front Door');
+    version(socket, FRONT, '1.4.0');
+    fireEvent.press(screen.getByRole('button', { name: 'Change sensor' }));
+    await choose('Front Door');
+    expect(screen.queryByText(/^overlay/)).toBeNull();
+    expect(sensors.commands.getConfig).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Change sensor' }));
+    await choose('Garage Gate');
+    expect(await screen.findByText(`overlay ${GATE.id}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['every sensor offline', async () => [OFF], 'No online sensors found.'],
+    ['no sensors', async () => [], 'No online sensors found.'],
+    [
+      'a failed load',
+      async () => Promise.reject(new Error('offline')),
+      'We encountered an error trying to fetch sensors. Please try again.',
+    ],
+  ])('%s: tells so', async (_, answer, text) => {
+    sensors.getSensors.mockImplementation(answer);
+    openHub();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', text));
+    expect(shown.mock.calls.some(([t]) => t === 'Choose a Sensor')).toBe(false);
+  });
+
+  it('marks the linked announcement read once', async () => {
+    openHub({ showTooltips: 'false', notificationId: '42' });
+    await waitFor(() =>
+      expect(apiClient.app.announcements.readNotification).toHaveBeenCalledWith('42'),
+    );
+    expect(apiClient.app.announcements.readNotification).toHaveBeenCalledTimes(1);
+  });
+});
