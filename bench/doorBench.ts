@@ -2,18 +2,12 @@
 // unlock dialog's "Unlock" to the unlock request leaving the page, and from a lock-state
 // reply reaching the page's socket to the door row's new label. Each should fit in one
 // frame. Everything it starts listens on 127.0.0.1 and is stopped.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { demoSensorIds } from '../fixtures/demo';
 import { QUICK_UNLOCK_MS } from '../screens/doors/doorTimings';
-import type { StaticServer } from '../scripts/staticServer';
-import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import type { LocalStack } from '../scripts/localStack';
+import { withLocalWeb } from './localWeb';
 import { median } from './measure';
 
 const SAMPLES = 20;
@@ -134,14 +128,7 @@ const figure = (v: number) => Math.round(v * 100) / 100;
 const verdict = (v: number) => (v <= FRAME_MS ? 'met' : 'not met');
 
 export async function run(): Promise<Record<string, number | string>> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-door-bench-'));
-  let stack: LocalStack | undefined;
-  let site: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startLocalStack();
-    site = await buildAndServeLocalWeb(stack, { outDir });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return withLocalWeb('door-bench', async ({ stack, site, browser }) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
     await page.addInitScript(installMarks, DOOR);
@@ -180,10 +167,5 @@ export async function run(): Promise<Record<string, number | string>> {
       [`lock-state reply to row label, median of ${SAMPLES}, ms`]: figure(reply),
       'reply to row label, one frame (16.7 ms)': verdict(reply),
     };
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await stack?.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -2,16 +2,10 @@
 // "Sign in" takes to the home, and whether the JS heap grows over socket drops and over
 // screens opened and closed (leaked listeners show as growth). Everything it starts
 // listens on 127.0.0.1 and is stopped.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import type { StaticServer } from '../scripts/staticServer';
-import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import type { LocalStack } from '../scripts/localStack';
+import { withLocalWeb } from './localWeb';
 import { median } from './measure';
 
 const SIGN_INS = 5;
@@ -164,14 +158,7 @@ async function openAndCloseScreens(page: Page): Promise<void> {
 const growth = (before: number, after: number) => ((after - before) / before) * 100;
 
 export async function run(): Promise<Record<string, number | string>> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-signed-in-bench-'));
-  let stack: LocalStack | undefined;
-  let site: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startLocalStack();
-    site = await buildAndServeLocalWeb(stack, { outDir });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return withLocalWeb('signed-in-bench', async ({ stack, site, browser }) => {
     const superuserTimes = await signInTimes(browser, site.url, stack.password, SUPERUSER, true);
     const userTimes = await signInTimes(browser, site.url, stack.password, USER, false);
 
@@ -215,10 +202,5 @@ export async function run(): Promise<Record<string, number | string>> {
       ...heapFigures(`${SOCKET_CYCLES} socket drops`, beforeSockets, afterSockets),
       ...heapFigures(`${SCREEN_CYCLES} screens`, beforeScreens, afterScreens),
     };
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await stack?.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
