@@ -1,6 +1,6 @@
 // Steps of the photo flows as a user takes them, against the browser's fake camera.
 
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { colors } from '../ui/colors';
 import { expect } from './fixtures';
@@ -124,4 +124,82 @@ export async function openUserPhotoFlow(page: Page, userId: number): Promise<voi
     return false;
   }, userId);
   if (!opened) throw new Error('no navigation found on the page to open the photo flow');
+}
+
+type BlobLog = { made: string[]; freed: string[] };
+
+/** Init script: keeps every blob URL the page makes and every one it frees. */
+export function recordBlobUrls(): void {
+  const w = window as unknown as { __qvBlobs?: BlobLog };
+  if (w.__qvBlobs) return;
+  const log: BlobLog = { made: [], freed: [] };
+  w.__qvBlobs = log;
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object: Blob | MediaSource) => {
+    const url = create(object);
+    log.made.push(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => {
+    log.freed.push(url);
+    revoke(url);
+  };
+}
+
+export const blobUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qvBlobs: BlobLog }).__qvBlobs);
+
+/** Whether the page can still read a blob URL. */
+export const blobReadable = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      fetch(u).then(
+        (r) => r.ok,
+        () => false,
+      ),
+    url,
+  );
+
+const GRID = 24;
+
+/** Grey levels of a video frame or picture at a grid of points, row by row. */
+export async function greyGrid(element: Locator): Promise<number[][]> {
+  return element.evaluate((el: HTMLVideoElement | HTMLImageElement, n: number) => {
+    const w = el instanceof HTMLVideoElement ? el.videoWidth : el.naturalWidth;
+    const h = el instanceof HTMLVideoElement ? el.videoHeight : el.naturalHeight;
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas');
+    context.drawImage(el, 0, 0, w, h);
+    const rows: number[][] = [];
+    for (let j = 0; j < n; j += 1) {
+      const row: number[] = [];
+      for (let i = 0; i < n; i += 1) {
+        const x = Math.floor(((i + 0.5) * w) / n);
+        const y = Math.floor(((j + 0.5) * h) / n);
+        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+        row.push(0.299 * r + 0.587 * g + 0.114 * b);
+      }
+      rows.push(row);
+    }
+    return rows;
+  }, GRID);
+}
+
+/** Mean difference of two grids, the second read as it is and mirrored left to right. */
+export function gridDifference(a: number[][], b: number[][]): { direct: number; mirrored: number } {
+  let direct = 0;
+  let mirrored = 0;
+  let count = 0;
+  for (const [j, row] of a.entries()) {
+    for (const [i, value] of row.entries()) {
+      direct += Math.abs(value - (b[j]?.[i] ?? 0));
+      mirrored += Math.abs(value - (b[j]?.[row.length - 1 - i] ?? 0));
+      count += 1;
+    }
+  }
+  return { direct: direct / count, mirrored: mirrored / count };
 }

@@ -1,35 +1,37 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 
 type Props = { loading: boolean };
 
-/** Busy overlay: while `loading` it covers its screen and takes every touch. */
+// The back key does nothing while busy: the wait ends by itself.
+const ignoreBack = () => undefined;
+
+/**
+ * Busy overlay: while `loading` it lies over the whole window, above the page frame's
+ * menu and back buttons, and takes every touch.
+ */
 export function QVSpinner({ loading }: Props) {
   if (!loading) return null;
   return (
-    <View
-      style={styles.cover}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading..."
-      accessibilityState={{ busy: true }}
-      accessibilityViewIsModal
-    >
-      <ActivityIndicator size="large" color={colors.white} />
-      <Text style={styles.caption}>Loading...</Text>
-    </View>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <View
+        style={styles.cover}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading..."
+        accessibilityState={{ busy: true }}
+        accessibilityViewIsModal
+      >
+        <ActivityIndicator size="large" color={colors.white} />
+        <Text style={styles.caption}>Loading...</Text>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    elevation: 10,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

@@ -3,14 +3,20 @@ import { cameraTest as test } from '../fakeCamera';
 import { expect } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import {
+  blobReadable,
+  blobUrls,
   button,
   expectCameraLive,
   expectFaceMessage,
+  gridDifference,
+  greyGrid,
   heading,
   openOwnCamera,
   openUserPhotoFlow,
   OVAL,
   ovalColour,
+  recordBlobUrls,
+  reviewPhoto,
   scriptFaces,
   shootAndReview,
   uploadAndConfirm,
@@ -30,6 +36,7 @@ test.describe('photo flows', () => {
     shot,
   }) => {
     const email = 'nora.kim@example.com';
+    await page.addInitScript(recordBlobUrls);
     const who = await signInAs(page, stack, email);
     const { identityId } = accountOf(stack, email);
     const puts = watchStoragePuts(page);
@@ -43,8 +50,23 @@ test.describe('photo flows', () => {
     await openOwnCamera(page);
     await expectFaceMessage(page, null);
     await shot('camera');
+    // The fake camera shows one still picture: what the shutter takes is this frame.
+    const frame = await greyGrid(page.getByLabel('Camera preview', { exact: true }));
+    const blobsBefore = (await blobUrls(page)).made.length;
     await shootAndReview(page);
     await shot('review');
+    // The real processing: the review shows the frame mirrored, and the original is freed.
+    const { direct, mirrored } = gridDifference(frame, await greyGrid(reviewPhoto(page)));
+    expect(mirrored).toBeLessThan(8);
+    expect(direct).toBeGreaterThan(2 * mirrored);
+    const blobs = await blobUrls(page);
+    const original = blobs.made[blobsBefore];
+    const shown = await reviewPhoto(page).getAttribute('src');
+    expect(original).toBeDefined();
+    expect(original).not.toBe(shown);
+    expect(blobs.freed).toContain(original);
+    expect(await blobReadable(page, original ?? '')).toBe(false);
+    expect(await blobReadable(page, shown ?? '')).toBe(true);
     await uploadAndConfirm(page);
     await shot('confirmation');
 

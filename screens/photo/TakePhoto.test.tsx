@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
@@ -187,12 +187,46 @@ describe('shutter', () => {
     await screen.findByTestId('camera-preview');
     press('Take picture');
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Take picture' })).toBeNull();
     // A press that reaches the shutter anyway starts nothing.
-    fireEvent.press(screen.getByLabelText('Take picture', { includeHiddenElements: true }));
+    press('Take picture');
     expect(fakeCamera.takePictureAsync).toHaveBeenCalledTimes(1);
     await act(async () => finish({ uri: 'file:///shot.jpg' }));
     await screen.findByText(/^Review /);
+  });
+
+  it('lays the spinner over the whole window, menu and back included, while busy', async () => {
+    let finish: (file: { uri: string }) => void = () => undefined;
+    fakeCamera.takePictureAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    renderCamera();
+    await screen.findByTestId('camera-preview');
+    press('Take picture');
+    await screen.findByText('Loading...');
+    const layer = screen.UNSAFE_getByType(Modal);
+    expect(layer.props).toMatchObject({ visible: true, transparent: true });
+    // The back key is taken too, and does nothing.
+    act(() => layer.props.onRequestClose());
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => finish({ uri: 'file:///shot.jpg' }));
+    await screen.findByText(/^Review /);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  it('opens nothing when the shot is ready after the camera lost focus', async () => {
+    let finish: (photo: typeof processed) => void = () => undefined;
+    jest
+      .mocked(processPicture)
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    renderCamera();
+    await screen.findByTestId('camera-preview');
+    press('Take picture');
+    await waitFor(() => expect(processPicture).toHaveBeenCalledTimes(1));
+    await goTo('Elsewhere');
+    await act(async () => finish(processed));
+    expect(screen.getByText('Elsewhere')).toBeTruthy();
+    expect(screen.queryByText(/^Review /)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Elsewhere');
   });
 
   it('reports a failed processing, ends the busy state and stays on the camera', async () => {

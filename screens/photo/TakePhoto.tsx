@@ -102,10 +102,13 @@ export function TakePhoto() {
       const file = await camera.takePictureAsync();
       camera.pausePreview();
       const photo = await processPicture(file.uri);
-      navigation.navigate(
-        'PhotoValidation',
-        userId === undefined ? { photo } : { photo, id: userId },
-      );
+      // A shot finished after the user left the camera opens nothing.
+      if (navigation.isFocused()) {
+        navigation.navigate(
+          'PhotoValidation',
+          userId === undefined ? { photo } : { photo, id: userId },
+        );
+      }
     } catch (error) {
       logError('Error in taking the picture', error);
       reportError(error);
