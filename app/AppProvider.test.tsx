@@ -132,6 +132,18 @@ describe('AppProvider on return to the foreground', () => {
     expect(fake.calls.filter((c) => c === 'currentAuthenticatedUser')).toHaveLength(reads);
   });
 
+  it('keeps isIdentityOnlyUser when the groups cannot be cached, though groups is set', async () => {
+    signInWith({ 'cognito:groups': ['ADMIN'] });
+    await renderAt('active');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await changeAppState('background', 'active');
+    expect(ctx.groups).toEqual(['ADMIN']);
+    expect(ctx.isIdentityOnlyUser).toBe(false);
+    // The next return writes the cache and sets it.
+    await changeAppState('background', 'active');
+    expect(ctx.isIdentityOnlyUser).toBe(true);
+  });
+
   it('reports once and changes nothing while signed out', async () => {
     await renderAt('active');
     await changeAppState('background', 'active');
@@ -212,6 +224,42 @@ describe('AppProvider context operations', () => {
     expect(answer).toBe(false);
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(ctx.zones).toEqual([{ id: 9 }]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list without the user', [], null],
+    ['a reply without its list', undefined, user],
+    ['a body that is no list', { data: [] }, user],
+  ])('fetchUser with %s', async (_case, reply, kept) => {
+    await renderAt('active');
+    await act(async () => ctx.fetchUser(7));
+    await waitFor(() => expect(ctx.zones).toEqual([{ id: 9 }]));
+    jest.mocked(reportError).mockClear();
+    q.users.getUserById.mockResolvedValue(reply as never);
+    let answer: unknown = 'unset';
+    await act(async () => {
+      answer = await ctx.fetchUser(7);
+    });
+    // No user is an answer; a reply without its list is a failure that keeps the member.
+    expect(answer).toBe(kept === null ? null : undefined);
+    expect(ctx.user).toEqual(kept);
+    expect(await appCache.get('user')).toEqual(kept ?? undefined);
+    expect(reportError).toHaveBeenCalledTimes(kept === null ? 0 : 1);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the first picture', [{ data: 'jpeg' }, { data: 'png' }], 'jpeg'],
+    ['a picture without data', [{}], null],
+    ['an empty list', [], undefined],
+    ['no list', undefined, undefined],
+  ])("the user's image from %s", async (_case, reply, image) => {
+    q.users.getUserImage.mockResolvedValue(reply as never);
+    await renderAt('active');
+    await act(async () => ctx.fetchUser(7));
+    await waitFor(() => expect(q.users.getUserImage).toHaveBeenCalledWith(7));
+    await act(async () => {});
+    expect(ctx.userImage).toEqual(image);
+    expect(reportError).toHaveBeenCalledTimes(image === undefined ? 1 : 0);
   });
 
   it('clearSession clears the push token on a fresh record, then the cache and the user', async () => {

@@ -42,7 +42,8 @@ export function createAppLoaders(s: AppSetters) {
       const groups = groupsClaim(accessClaims) ?? [];
       const identityOnly = !groups.includes('SUPERUSER');
       s.setGroups(groups);
-      await appCache.set('groups', groups);
+      // A failed cache write (reported by the cache) leaves isIdentityOnlyUser as it was.
+      if (!(await appCache.set('groups', groups))) return undefined;
       s.setIsIdentityOnlyUser(identityOnly);
       return groups;
     } catch (error) {
@@ -75,8 +76,9 @@ export function createAppLoaders(s: AppSetters) {
     store = true,
   ): Promise<QueryIdentity | null | undefined> {
     try {
-      const list = await queryApiClient.users.getUserById(userId);
-      const user = (Array.isArray(list) ? list[0] : undefined) ?? null;
+      // A reply without its list is a failure, never "no such user".
+      const list = asList<QueryIdentity>(await queryApiClient.users.getUserById(userId), 'users');
+      const user = list[0] ?? null;
       if (store) {
         s.setUser(user);
         await appCache.set('user', user);
@@ -182,9 +184,16 @@ export function createAppLoaders(s: AppSetters) {
 
   async function fetchUserImage(user: QueryIdentity | null | undefined): Promise<boolean> {
     try {
-      const image = user
-        ? ((await queryApiClient.users.getUserImage(user.id))?.[0]?.data ?? null)
-        : null;
+      let image: unknown = null;
+      if (user) {
+        const [first] = asList<{ data?: unknown }>(
+          await queryApiClient.users.getUserImage(user.id),
+          'pictures',
+        );
+        // The data of the first picture: a list without one has nothing to read.
+        if (first === undefined || first === null) throw new Error('The user has no picture.');
+        image = first.data ?? null;
+      }
       s.setUserImage(image);
       await appCache.set('userImage', image);
       return true;

@@ -27,7 +27,7 @@ describe('appCache over the platform store', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('stores an entry as {created, value} and puts its key last in the list', async () => {
-    await appCache.set('user', { id: 1 });
+    await expect(appCache.set('user', { id: 1 })).resolves.toBe(true);
     await appCache.set('groups', ['ADMIN']);
     const stored = JSON.parse((await AsyncStorage.getItem('qvApp:groups')) ?? '');
     expect(Object.keys(stored)).toEqual(['created', 'value']);
@@ -128,7 +128,8 @@ describe('damaged storage', () => {
     };
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     const c = cache(broken);
-    await expect(c.set('a', 1)).resolves.toBeUndefined();
+    // A failed write says so, for callers whose next step depends on it.
+    await expect(c.set('a', 1)).resolves.toBe(false);
     await expect(c.get('a')).resolves.toBeUndefined();
     await expect(c.clearAll()).resolves.toBeUndefined();
     expect(spy).toHaveBeenCalledTimes(3);

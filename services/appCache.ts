@@ -24,7 +24,8 @@ export type AppCacheSettings = {
 
 export type AppCache = {
   get<T = unknown>(key: string): Promise<T | undefined>;
-  set(key: string, value: unknown): Promise<void>;
+  /** True once written; false when the write failed (logged and reported here). */
+  set(key: string, value: unknown): Promise<boolean>;
   clearAll(): Promise<void>;
 };
 
@@ -104,7 +105,7 @@ export function createAppCache(settings: AppCacheSettings): AppCache {
     },
 
     set(key: string, value: unknown) {
-      return serial('set', undefined, async () => {
+      return serial('set', false, async () => {
         const entry: Entry = { created: now().toISOString(), value };
         await store.setItem(entryKey(key), JSON.stringify(entry));
         let lru = await touch(key);
@@ -115,6 +116,7 @@ export function createAppCache(settings: AppCacheSettings): AppCache {
           await store.multiRemove(surplus.map(entryKey));
           await store.setItem(lruKey, JSON.stringify(lru));
         }
+        return true;
       });
     },
 
