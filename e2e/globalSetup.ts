@@ -49,6 +49,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         outDir,
         faceDetector: 'scripted',
         renderFaultOnDemand: true,
+        screenCapture: 'scripted',
       });
       statics.push(site);
       console.log(`web build ${i} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

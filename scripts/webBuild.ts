@@ -17,6 +17,7 @@ export type LocalWebBuildOptions = {
   faceDetector?: 'real' | 'scripted';
   /** Test builds: a page script may raise a render error (the error fallback's test). */
   renderFaultOnDemand?: boolean;
+  screenCapture?: 'real' | 'scripted';
   quiet?: boolean;
 };
 
@@ -60,6 +61,7 @@ async function exportWeb(options: LocalWebBuildOptions, awsExports: string): Pro
     QV_PUSH_HOST: options.apiUrl,
     QV_FACE_DETECTOR: options.faceDetector ?? 'real',
     QV_RENDER_FAULT: options.renderFaultOnDemand ? 'on-demand' : 'off',
+    QV_SCREEN_CAPTURE: options.screenCapture ?? 'real',
   };
   copyFaceModels();
   copyBarcodeReader();
@@ -90,7 +92,7 @@ export type LocalWebTarget = {
 
 export type ServedLocalWebOptions = Pick<
   LocalWebBuildOptions,
-  'outDir' | 'faceDetector' | 'renderFaultOnDemand'
+  'outDir' | 'faceDetector' | 'renderFaultOnDemand' | 'screenCapture'
 > & {
   /** Where the build is served on 127.0.0.1; a free port when left out. */
   port?: number;
@@ -112,6 +114,7 @@ export async function buildAndServeLocalWeb(
     },
     faceDetector: options.faceDetector,
     renderFaultOnDemand: options.renderFaultOnDemand,
+    screenCapture: options.screenCapture,
     quiet: true,
   });
   return serveStatic(options.outDir, options.port);

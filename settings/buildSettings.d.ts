@@ -23,6 +23,8 @@ export type BuildExtra = {
   pushHost: string;
   supportEmail: string;
   faceDetector: 'real' | 'scripted';
+  /** Web only: "scripted" grants the media library and takes screenshots that tests fire. */
+  screenCapture: 'real' | 'scripted';
   /** "first last" of the superuser whose badge reads "Assistant to the Super User". */
   assistantTitleHolder: string;
   /** The `secret` of a sensor added by the sensor form (which has no field for it). */

@@ -43,6 +43,7 @@ function readBuildExtra(env = process.env) {
     pushHost: env.QV_PUSH_HOST ?? (isLocal ? apiUrl : 'https://exp.host'),
     supportEmail: env.QV_SUPPORT_EMAIL ?? 'support@quorvin.com',
     faceDetector: env.QV_FACE_DETECTOR === 'scripted' ? 'scripted' : 'real',
+    screenCapture: env.QV_SCREEN_CAPTURE === 'scripted' ? 'scripted' : 'real',
     assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
     // The secret the sensor form gives a new sensor; never logged, reported or shown.
     defaultSensorSecret: env.QV_DEFAULT_SENSOR_SECRET ?? 'qv-sensor',
