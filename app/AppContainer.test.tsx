@@ -20,10 +20,21 @@ jest.mock('../screens/photo/ValidationProfileNavigator', () => ({
 jest.mock('../screens/photo/ValidationPictureUser', () => ({ ValidationPictureUser: () => null }));
 jest.mock('../services/apiClient', () => ({
   apiClient: {
-    fo: { getDoorbellRequest: jest.fn(async () => ({ id: 41, status: 'PENDING' })) },
-    photo: { getApproval: jest.fn(async () => ({ id: 9, status: 'PENDING' })) },
-    // What the sensor form and the intercom hub ask for when a frame test opens them.
+    fo: {
+      getDoorbellRequest: jest.fn(async () => ({
+        id: 41,
+        status: 'PENDING',
+        createdAt: new Date().toISOString(),
+      })),
+      getDoorbellRequests: jest.fn(async () => []),
+    },
+    photo: {
+      getApproval: jest.fn(async () => ({ id: 9, status: 'PENDING' })),
+      getPendingApprovalsByFo: jest.fn(async () => []),
+    },
     app: {
+      fac: { getFacs: jest.fn(async () => []) },
+      // What the sensor form asks for when a frame test opens it.
       zones: { getZones: jest.fn(async () => []) },
       sensors: {
         findOne: jest.fn(async () => undefined),
@@ -36,6 +47,14 @@ jest.mock('../services/apiClient', () => ({
     },
   },
 }));
+// The approval card brings the door and intercom along; their own tests cover them.
+jest.mock('../screens/approvals/ListSupervisor', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ListSupervisor: ({ approvalsList }: { approvalsList: { id: number; status: string }[] }) =>
+      approvalsList.map((a) => <Text key={a.id}>{`Card ${a.id}: ${a.status}`}</Text>),
+  };
+});
 jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
 
 const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -208,7 +227,7 @@ describe('deep links at launch', () => {
     await start('superuser', { pushLink: 'dashboard/doorbell/41' });
     expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
     await expectLinkParams({ approvalType: 'doorbell', approvalId: '41' });
-    expect(await screen.findByLabelText('Status: PENDING')).toBeTruthy();
+    expect(await screen.findByText('Card 41: PENDING')).toBeTruthy();
     expect(apiClient.fo.getDoorbellRequest).toHaveBeenCalledWith(3, '41');
   });
 
@@ -281,16 +300,17 @@ describe('links while the app runs', () => {
 });
 
 describe('home screens', () => {
-  it('the identity dashboard shows who is signed in and for which organisation', async () => {
+  it('the identity dashboard shows the pass card and the widgets', async () => {
     await start('plain');
     expect(screen.getByText('Quorvin QR Code')).toBeTruthy();
-    expect(screen.getAllByText('Ada Lovelace').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('Organisation: Acme Labs')).toBeTruthy();
+    expect(await screen.findByText('Access until')).toBeTruthy();
+    expect(screen.getByText('No Expiration')).toBeTruthy();
+    expect(screen.getByText('My Facilities')).toBeTruthy();
   });
 
-  it('without a loaded record the home still draws, and says so', async () => {
+  it('without a loaded record the home shows its skeleton', async () => {
     await start('noRecord');
-    expect(screen.getByText('Your profile could not be loaded yet.')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading dashboard')).toBeTruthy();
   });
 });
 

@@ -16,6 +16,8 @@ jest.mock('./linkSources', () => ({
 jest.mock('../screens/photo/ValidationProfileNavigator', () => ({
   ValidationProfileNavigator: () => null,
 }));
+// The pass card draws a QR code on every home; it sends no request a link could steer.
+jest.mock('../screens/home/PassCard', () => ({ PassCard: () => null }));
 jest.mock('../screens/photo/ValidationPictureUser', () => ({ ValidationPictureUser: () => null }));
 jest.mock('../services/cognito', () => ({
   cognito: {
@@ -32,9 +34,9 @@ jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: 
 
 const API = 'http://127.0.0.1:8080/api/';
 
-// The only requests a link may lead to: reads of the approval it names, the id being one
-// path segment.
-const REQUESTS = [/^doorbell\/fo\/3\/approval\/([^/?#]+)$/, /^photo\/approval\/([^/?#]+)$/];
+// The only requests a link may lead to: reads of the approval it names, whose id must be a
+// positive whole number (any other id asks nothing).
+const REQUESTS = [/^doorbell\/fo\/3\/approval\/([1-9]\d*)$/, /^photo\/approval\/([1-9]\d*)$/];
 // Loads a linked screen makes whatever the link carried: the access log's first load.
 const FIXED_REQUESTS = [
   'v1/crud/fo/3/Event?order=DESC&type=ACCESS_GRANTED,ACCESS_DENIED,SENSOR_DOORBELL',
@@ -44,7 +46,16 @@ const FIXED_REQUESTS = [
   'v1/crud/fo/3/Identity/7/Permissions?',
   // The intercom hub's firmware releases (its sensors are the dashboards' list above).
   'v1/Firmware',
+  // The dashboards' lists and facilities.
+  'photo/approvals/fo/3?status=PENDING&exists=true',
+  'v1/crud/fo/3/Facility?',
+  'v1/crud/fo/3/Facility?identityId=7',
+  // The directory tabs' first loads (Facilities is the dashboards' own load above).
+  'v1/crud/fo/3/Sensor?relations=accessHours',
+  'v1/crud/fo/3/Identity?relations=zones%2CaccessHours',
 ];
+// The rings of the last 15 minutes, from a time the phone's clock gives.
+const FIXED_PATTERNS = [/^doorbell\/fo\/3\?status=PENDING&createdAfter=[\dT%A-F:.+-]+$/];
 // The one write a link may cause: marking the announcement it names as read.
 const READ_ANNOUNCEMENT = /^announcement\/notification\/read\/([^/?#]+)$/;
 
@@ -173,7 +184,8 @@ function offRoute(request: Sent, linkIds: Set<string>): string | null {
   const rest = request.url.slice(API.length);
   const write = request.method === 'POST' ? READ_ANNOUNCEMENT.exec(rest) : null;
   if (request.method !== 'GET' && !write) return `a ${request.method} was sent`;
-  if (!write && FIXED_REQUESTS.includes(rest)) return null;
+  const fixed = FIXED_REQUESTS.includes(rest) || FIXED_PATTERNS.some((re) => re.test(rest));
+  if (!write && fixed) return null;
   const match = write ?? REQUESTS.map((re) => re.exec(rest)).find(Boolean);
   if (!match) return `not a path the link may reach: ${rest}`;
   // The URL as a browser or HTTP stack resolves it must keep the path as written.
@@ -258,7 +270,7 @@ it('the properties catch what they are meant to', () => {
   const ids = new Set(['41']);
   expect(offRoute({ url: `${API}photo/approval/41`, method: 'GET' }, ids)).toBeNull();
   expect(offRoute({ url: `${API}photo/approval/..`, method: 'GET' }, new Set(['..']))).toMatch(
-    /normalises/,
+    /not a path/,
   );
   expect(offRoute({ url: `${API}photo/approval/41/approve`, method: 'GET' }, ids)).toMatch(
     /not a path/,

@@ -113,7 +113,8 @@ test.describe('slow server', () => {
       r.url().includes('/api/photo/approval/505'),
     );
     await openApp(page, stack, '/dashboard/photo/505');
-    await expect(page.getByText('Loading...')).toBeVisible();
+    // The box holds placeholders while the approval loads.
+    await expect(page.getByText('Approve or Deny Visitor')).toBeVisible();
 
     await tapMenuItem(page, 'Logout');
     await expectLogin(page);
@@ -121,7 +122,7 @@ test.describe('slow server', () => {
     await nextFrames(page);
     await expectLogin(page);
     await expect(notification(page)).toHaveCount(0);
-    await expect(page.getByText('Photo approval')).toHaveCount(0);
+    await expect(page.getByText(/^Approve or Deny/)).toHaveCount(0);
     await expectNoErrorScreen(page, pageErrors);
   });
 

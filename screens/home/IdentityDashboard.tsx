@@ -1,32 +1,56 @@
-import { View } from 'react-native';
+import { Divider } from '@rneui/themed';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
-import type { ApprovalLinkParams } from '../../app/routeParams';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { Doors } from '../doors/Doors';
 import { CredentialsOverlay } from '../passes/CredentialsOverlay';
-import { LinkedApprovalCard } from './LinkedApprovalCard';
+import { ApprovalListSection } from './ApprovalListSection';
+import { ApprovalNotification } from './ApprovalNotification';
+import { ConnectionBanner } from './ConnectionBanner';
+import { DashboardSkeleton } from './DashboardSkeleton';
+import { FacilitiesWidget } from './FacilitiesWidget';
+import { PassCard } from './PassCard';
 import { PhotoGate } from './PhotoGate';
-import { useLinkedApprovalOnce } from './useLinkedApprovalOnce';
-import { UserSummary } from './UserSummary';
+import { seesVisitorRequests } from './seesVisitorRequests';
+import { useApprovalLink } from './useApprovalLink';
+import { useDashboardLoads } from './useDashboardLoads';
+import { useQuitOnBack } from './useQuitOnBack';
 
 function IdentityDashboardContent({ navigation, route }: FramedProps) {
   const { currentQVUser } = useAuth();
-  const params = route.params as ApprovalLinkParams | undefined;
-  // This dashboard knows doorbell requests only, whatever type the link named.
-  const approval = useLinkedApprovalOnce(
-    navigation,
-    currentQVUser?.fo?.id,
-    params?.approvalId !== undefined ? 'doorbell' : null,
-    params?.approvalId,
-  );
+  useQuitOnBack();
+  const { accessDate, visitors } = useDashboardLoads('identity');
+  // This home knows doorbell requests only, whatever type the link named.
+  const box = useApprovalLink(route, navigation, 'identity', currentQVUser?.fo?.id);
+
+  if (!currentQVUser) return <DashboardSkeleton />;
   return (
     <PhotoGate>
-      <View>
-        <UserSummary />
-        <Doors PassForm={CredentialsOverlay} />
-        <LinkedApprovalCard approval={approval} />
-      </View>
+      <ConnectionBanner />
+      {box.shown ? (
+        <ApprovalNotification
+          approval={box.approval}
+          approvalType="doorbell"
+          fetchDataApproval={visitors.load}
+          onClose={box.close}
+        />
+      ) : null}
+      <PassCard accessDate={accessDate} />
+      <Doors PassForm={CredentialsOverlay} />
+      <Divider style={styles.divider} />
+      <FacilitiesWidget containerStyle={styles.facilities} />
+      <Divider style={styles.divider} />
+      {seesVisitorRequests(currentQVUser) ? (
+        <ApprovalListSection
+          title="Visitor Requests"
+          typeApproval="doorbell"
+          list={visitors.list}
+          loading={visitors.loading}
+          reload={visitors.load}
+          emptyText="No pending visitor approvals"
+        />
+      ) : null}
     </PhotoGate>
   );
 }
@@ -36,4 +60,9 @@ export const IdentityDashboard = PageContainer(IdentityDashboardContent, {
   title: 'Quorvin QR Code',
   hasScrollView: true,
   haveMenu: true,
+});
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 12 },
+  facilities: { marginTop: 17 },
 });

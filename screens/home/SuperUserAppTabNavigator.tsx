@@ -1,6 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, type ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import { lazyScreen } from '../../app/lazyScreen';
@@ -33,8 +40,22 @@ function MoreIcon({ color }: { color: string }) {
   return <MaterialIcons name="more-horiz" size={24} color={color} />;
 }
 
+/** Each time the tabs gain focus with `fromEmail`, that approvals tab opens over them. */
+function useOpenApprovalsFromEmail(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const fromEmail = (useRoute().params as { fromEmail?: unknown } | undefined)?.fromEmail;
+  useFocusEffect(
+    useCallback(() => {
+      if (typeof fromEmail === 'string' && fromEmail !== '') {
+        navigation.navigate('Approvals', { screen: fromEmail });
+      }
+    }, [navigation, fromEmail]),
+  );
+}
+
 /** The superuser's home: the dashboard and the directory tabs. */
 export function SuperUserAppTabNavigator() {
+  useOpenApprovalsFromEmail();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
