@@ -12,9 +12,14 @@ import type { SocketHub } from './socketHub';
 export type StandinSettings = {
   /** How long one cycling QR token lasts. */
   qrPeriodMs: number;
+  /** When the intercom page's video starts after it loads; null: never. */
+  videoLoadedAfterMs: number | null;
 };
 
-export const DEFAULT_SETTINGS: Readonly<StandinSettings> = Object.freeze({ qrPeriodMs: 30_000 });
+export const DEFAULT_SETTINGS: Readonly<StandinSettings> = Object.freeze({
+  qrPeriodMs: 30_000,
+  videoLoadedAfterMs: 300,
+});
 
 export type StandinContext = {
   db: Db;
@@ -27,6 +32,8 @@ export type StandinContext = {
   now(): number;
   /** Settings tests change through the control interface; reset restores them. */
   settings: StandinSettings;
+  /** The intercom page's address of a deployment without https (a start option). */
+  localIntercomAddress: string;
   /** Fills the database and storage from the seed again, with bulk rows when asked. */
   reset(bulk?: BulkSpec): void;
   addEvent(event: Omit<EventRow, 'id' | 'createdAt' | 'zoneId' | 'facilityId'>): EventRow;

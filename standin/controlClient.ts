@@ -74,6 +74,10 @@ export class ControlClient {
   updateSettings = (change: Partial<StandinSettings>) =>
     this.call<StandinSettings>('PATCH', '/settings', change);
 
+  /** The intercom page's video starts this long after the page loads; null: never. */
+  intercom = (spec: { videoLoadedAfterMs: number | null }) =>
+    this.call<StandinSettings>('POST', '/intercom', spec);
+
   records = <T extends TableName>(table: T) => this.call<Seed[T]>('GET', `/records/${table}`);
   /** Sets fields of one stored row as given (any type), for records the app must survive. */
   patchRecord = (table: TableName, id: number | string, fields: Record<string, unknown>) =>

@@ -11,6 +11,8 @@ export type SimOptions = {
   vpnOpenMs: number;
   vpnCloseMs: number;
   unlockMs: number;
+  /** The only VPN target a link opens to; any target when not set. */
+  vpnUrl?: string;
 };
 
 export type SensorCommandName = 'GETCONFIG' | 'OS' | 'O' | 'VPN' | 'RTPSOUNDINPUT';
@@ -153,6 +155,8 @@ export class SensorSim {
     args: Record<string, unknown>,
     identityId: number,
   ): void {
+    const target = this.options.vpnUrl;
+    if (args.cmd === 'on' && target !== undefined && args.url !== target) return;
     if (
       args.cmd === 'on' &&
       (slot.vpn.connection === 'Closed' || slot.vpn.connection === 'Closing')

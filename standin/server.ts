@@ -9,6 +9,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { addBulk } from '../fixtures/bulk';
+import { LOCAL_INTERCOM_ADDRESS } from '../settings/buildSettings';
 import { buildDemoSeed } from '../fixtures/demo';
 import { FORWARDED_HEADER, apiRoutes } from './apiRoute';
 import { AccountLinks, createTokenVerifier, type AuthOptions } from './auth';
@@ -26,6 +27,7 @@ import { doorbellRoutes } from './routes/doorbellRoutes';
 import { facilityRoutes } from './routes/facilityRoutes';
 import { identityRoutes } from './routes/identityRoutes';
 import { ingestRoutes } from './routes/ingestRoutes';
+import { intercomRoutes } from './routes/intercomRoutes';
 import { miscRoutes } from './routes/miscRoutes';
 import { ownerRoutes } from './routes/ownerRoutes';
 import { permissionRoutes } from './routes/permissionRoutes';
@@ -57,6 +59,10 @@ export type StandinOptions = {
   /** Lifetime of presigned storage URLs. */
   photoUrlTtlSec?: number;
   now?: () => number;
+  /** The VPN server a sensor's link opens to: only `wss://<this>:4321` opens one. */
+  vpnServerIp?: string;
+  /** The intercom page's address of a deployment without https. */
+  localIntercomAddress?: string;
   /** Prints one line per request (never the Authorization header). */
   logRequests?: boolean;
 };
@@ -183,6 +189,7 @@ function buildApp(ctx: StandinContext, logRequests: boolean): FastifyInstance {
   storageRoutes(app, ctx);
   pushRoutes(app, ctx);
   ingestRoutes(app, ctx);
+  intercomRoutes(app, ctx);
   controlRoutes(app, ctx);
   return app;
 }
@@ -208,7 +215,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     accounts.resolve(db, await verify(token));
   const hub = new SocketHub(authenticate, recorder);
   const sim = new SensorSim(
-    { ...DEFAULT_SIM, ...options.sim },
+    { ...DEFAULT_SIM, vpnUrl: `wss://${options.vpnServerIp ?? '127.0.0.1'}:4321`, ...options.sim },
     (recipientId, identityId, message) => hub.deliver(recipientId, identityId, message),
   );
   const faults = new Faults();
@@ -223,6 +230,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     authenticate,
     now,
     settings: { ...DEFAULT_SETTINGS },
+    localIntercomAddress: options.localIntercomAddress ?? LOCAL_INTERCOM_ADDRESS,
     reset(bulk) {
       const fresh = seed(new Date(now()));
       if (bulk) addBulk(fresh, bulk, new Date(now()));

@@ -182,6 +182,14 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
         return ctx.settings;
       });
 
+      scope.post('/intercom', async (request) => {
+        const { videoLoadedAfterMs: after } = objectBody<StandinSettings>(request.body);
+        if (after !== null && !(Number.isInteger(after) && after! >= 0 && after! <= 600_000))
+          throw badRequest('videoLoadedAfterMs must be null or a whole number from 0 to 600000.');
+        ctx.settings.videoLoadedAfterMs = after ?? null;
+        return ctx.settings;
+      });
+
       scope.get('/records/:table', async (request) => {
         const table = (request.params as { table: string }).table as TableName;
         if (!TABLES.includes(table)) throw notFound('No such table.');
