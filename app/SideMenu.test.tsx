@@ -197,6 +197,12 @@ describe('header', () => {
     expect(screen.queryByText('AL') !== null).toBe(!picture);
   });
 
+  it("draws the video glyph at the icon font's default size, the drawn icons at 20", () => {
+    renderWithState(<SideMenu />, authState());
+    const glyph = screen.UNSAFE_getByProps({ name: 'videocam-outline' });
+    expect(glyph.props.size).toBeUndefined();
+  });
+
   it('draws a record whose names are not text, reading them as empty', () => {
     const badlyTyped = { firstName: 42, lastName: { x: 1 }, name: ['x'] } as unknown as Partial<
       ReturnType<typeof person>

@@ -98,7 +98,8 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
     },
     {
       label: 'Video Intercom',
-      icon: <Ionicons name="videocam-outline" color={colors.blueLight} size={24} />,
+      // The font's default size, as the menu has always drawn it.
+      icon: <Ionicons name="videocam-outline" color={colors.blueLight} />,
       onPress: () => navigation.navigate('VideoIntercom'),
       closesGroup: true,
     },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { authState, superuser as superuserRecord } from '../../app/renderApp.testutil';
 
 import { fakeCamera } from './camera/fakeCameraPreview.testutil';
+import { photoDrawerOptions } from './photoDrawerOptions';
 import { renderPhotoApp } from './photoTestApp.testutil';
 import { processPicture } from './processPicture';
 import { uploadUserPhoto } from './uploadUserPhoto';
@@ -34,6 +35,13 @@ async function shoot() {
   press('Take picture');
   await screen.findByRole('button', { name: 'Upload Image' });
 }
+
+it('both photo drawers leave the window beside the menu see-through, not dimmed', () => {
+  expect(photoDrawerOptions).toMatchObject({
+    overlayColor: 'transparent',
+    drawerStyle: { backgroundColor: 'transparent' },
+  });
+});
 
 describe('own photo drawer', () => {
   it('opened from the side menu shows the selfie prompt with a back arrow', async () => {
