@@ -25,7 +25,7 @@ const DOTS = ENDS.flatMap(([x, y], i) => {
   });
 });
 
-const OUTLINED = [PIN, ...ENDS.map(([x, y]) => circle(x, y, 1.3))];
+const PLAIN = [PIN, ...ENDS.map(([x, y]) => circle(x, y, 1.3))];
 
 const DEFAULTS: SvgProps = {
   width: 19,
@@ -35,17 +35,17 @@ const DEFAULTS: SvgProps = {
 };
 
 /**
- * A map pin linked by dotted lines to small circles, in the current colour; the pin and
- * the circles keep thin black outlines whatever the colour.
+ * A map pin linked by dotted lines to small circles, in the current colour; the fourteen
+ * dots of the lines keep thin black outlines whatever the colour.
  */
 export function ZonesIcon(props: SvgProps) {
   return (
     <IconRoot defaults={DEFAULTS} props={props}>
-      {OUTLINED.map((d) => (
-        <Path key={d} d={d} fill="currentColor" stroke="#000000" strokeWidth={0.2} />
+      {PLAIN.map((d) => (
+        <Path key={d} d={d} fill="currentColor" />
       ))}
       {DOTS.map((d) => (
-        <Path key={d} d={d} fill="currentColor" />
+        <Path key={d} d={d} fill="currentColor" stroke="#000000" strokeWidth={0.2} />
       ))}
     </IconRoot>
   );

@@ -144,9 +144,11 @@ describe('icons', () => {
     expect([props.width, props.height, props.viewBox]).toEqual([278.075, 36, '0 0 203 49']);
   });
 
-  it('Svg.Zones keeps black outlines in any colour', () => {
+  it('Svg.Zones: nineteen shapes, fourteen of them with black outlines in any colour', () => {
     const { shapes } = draw(Svg.Zones, { color: '#FFFFFF' });
-    expect(shapes.filter((s) => s.stroke === '#000000').length).toBeGreaterThan(0);
+    expect(shapes).toHaveLength(19);
+    const outlined = shapes.filter((s) => s.stroke === '#000000');
+    expect(outlined).toHaveLength(14);
     expect(shapes.every((s) => s.fill === 'currentColor')).toBe(true);
   });
 
