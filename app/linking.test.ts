@@ -1,6 +1,8 @@
 import { reportError } from '../services/report';
 import { pushResponse } from './fakeLinkSources.testutil';
-import { deepLinkOf, initialLink, pathFromState, urlOfDeepLink } from './linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { createLinking, deepLinkOf, initialLink, pathFromState, urlOfDeepLink } from './linking';
 import type { LinkSources } from './linkSourceTypes';
 
 jest.mock('../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
@@ -38,10 +40,45 @@ describe('the address shown for a state', () => {
       nested(['EditSensor', { id: 'aa:bb', secret: 's3' }]),
       '/EditSensor',
     ],
+    [
+      'the approvals opened on a tab by link',
+      nested(['Approvals', { screen: 'visitor' }], ['visitor']),
+      '/approvals/visitor',
+    ],
+    [
+      'the approvals after a switch to the other tab',
+      nested(['Approvals', { screen: 'visitor' }], ['photo']),
+      '/approvals/photo',
+    ],
+    ['the approvals opened without a tab', nested(['Approvals'], ['photo']), '/approvals/photo'],
   ])('%s', (_what, state, path) => {
     expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(path);
   });
+
+  it.each(['/approvals/visitor', '/approvals/photo', '/dashboard/doorbell/41', '/logs'])(
+    'a reload of %s shows it again',
+    (path) => {
+      const linking = createLinking({} as LinkSources);
+      const state = linking.getStateFromPath?.(path, linking.config);
+      expect(state).toBeDefined();
+      expect(pathFromState(withNestedScreen(state))).toBe(path);
+    },
+  );
 });
+
+type AnyState = Parameters<typeof pathFromState>[0];
+
+// What the navigation makes of a route whose params name a nested `screen`: that screen
+// inside it (the approvals tabs are created by the navigator, not by the link).
+function withNestedScreen(state: ReturnType<typeof getStateFromPath>): AnyState {
+  const routes = (state?.routes ?? []).map((r) => {
+    const screen = (r.params as { screen?: unknown } | undefined)?.screen;
+    return typeof screen === 'string' && !r.state
+      ? { ...r, state: { routes: [{ name: screen }] } }
+      : r;
+  });
+  return { ...state, routes } as AnyState;
+}
 
 describe('deep links of tapped pushes', () => {
   it.each<[string, unknown, string | null]>([

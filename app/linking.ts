@@ -13,7 +13,7 @@ import type { RootStackParamList } from './routeParams';
 /** The app's own URL for "/", formed once from the build's URL scheme. */
 const LINK_PREFIX: string = Linking.createURL('/');
 
-type LinkScreens = { [route: string]: string | { screens: LinkScreens } };
+type LinkScreens = { [route: string]: string | { path?: string; screens: LinkScreens } };
 
 // `Sensor` is no route of any navigator: such a link resolves and then opens nothing.
 const linkScreens: LinkScreens = {
@@ -64,12 +64,20 @@ function withOptionalParams(screens: LinkScreens): LinkScreens {
       name,
       typeof config === 'string'
         ? config.replace(/(:[^/?]+)(?=\/|$)/g, '$1?')
-        : { screens: withOptionalParams(config.screens) },
+        : { ...config, screens: withOptionalParams(config.screens) },
     ]),
   );
 }
 
-const addressConfig = { screens: withOptionalParams(linkScreens) } as LinkConfig;
+// The approvals address names the tab on screen. Its link's parameter is called `screen`,
+// which the navigation also reads as the nested tab: written from the parameter and again
+// from the tab, a reload of "approvals/visitor" came back as "approvals/visitor/visitor".
+const addressScreens: LinkScreens = {
+  ...withOptionalParams(linkScreens),
+  Approvals: { path: 'approvals', screens: { photo: 'photo', visitor: 'visitor' } },
+};
+
+const addressConfig = { screens: addressScreens } as LinkConfig;
 
 /** The address shown for a state (web): route parameters never reach the address bar. */
 export function pathFromState(state: Parameters<typeof framePathFromState>[0]): string {
