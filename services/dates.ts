@@ -27,6 +27,11 @@ function inDeviceZone(date: DateInput): Dayjs {
   }
 }
 
+/** The point in time in the phone's time zone, by a date-library pattern. */
+export function formatInDeviceZone(date: DateInput, pattern: string): string {
+  return inDeviceZone(date).format(pattern);
+}
+
 /** "YYYY-MM-DD" in the phone's time zone. */
 export function formattedDate(date: DateInput): string {
   return inDeviceZone(date).format('YYYY-MM-DD');

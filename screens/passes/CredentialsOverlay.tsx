@@ -1,44 +1,336 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Button, Input, Skeleton } from '@rneui/themed';
+import { useEffect, useMemo, useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Sensor } from '../../services/records';
-import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
+import { useAuth } from '../../contexts/AuthContext';
+import type { CredentialFormValues } from '../../services/bodies';
+import type { Credential, Sensor } from '../../services/records';
+import { AddZoneItemSelector } from '../../ui/AddZoneItemSelector';
+import { Chip } from '../../ui/Chip';
 import { colors } from '../../ui/colors';
+import { formStyles } from '../../ui/formStyles';
+import {
+  InputPickerSelectorDatePicker,
+  type Instant,
+} from '../../ui/InputPickerSelectorDatePicker';
+import { SensorsPicker } from '../../ui/SensorsPicker';
+import { PassView } from './PassView';
+import { passSchema } from './passSchema';
+import { ScansDropDown } from './ScansDropDown';
+import { usePassRecord } from './usePassRecord';
 
 type Props = {
   visible: boolean;
-  credId: number | undefined;
-  defaultSensor: Sensor | undefined;
+  credId?: number | null;
+  /** The door preselected as the only door of a new pass. */
+  defaultSensor?: Sensor | null;
+  /** The form closed (its close icon, or a delete): the opener hides it and reloads. */
   onBackdropPressCb: () => void;
 };
 
-/** Stands in for the pass form: names the door it was opened for and closes. */
-export function CredentialsOverlay({ visible, defaultSensor, onBackdropPressCb }: Props) {
-  if (!visible) return null;
+/** The form holds the whole loaded record, so an update sends its other fields back. */
+type PassValues = Partial<Omit<Credential, keyof CredentialFormValues>> &
+  Partial<CredentialFormValues>;
+
+const PLACEHOLDER_LINES = [0, 1, 2];
+
+function startValues(loaded: Credential | null, defaultSensor: Sensor | null | undefined) {
+  if (loaded) return { ...loaded } as PassValues;
+  return (defaultSensor ? { sensors: [defaultSensor] } : {}) as PassValues;
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={[formStyles.inputLabel, formStyles.inputLabelMarginTop]}>{text}</Text>;
+}
+
+function FieldMessage({ text }: { text: string | undefined }) {
+  return text ? <Text style={styles.message}>{text}</Text> : null;
+}
+
+/** The pass form: issue, change or delete a temporary pass, and open its card. */
+export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropPressCb }: Props) {
+  const insets = useSafeAreaInsets();
+  const { currentQVUser } = useAuth();
+  const record = usePassRecord({ visible, credId, onBackdropPressCb });
+  const { loaded, passLoading, saving, deleting } = record;
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const defaults = useMemo(() => startValues(loaded, defaultSensor), [loaded, defaultSensor]);
+  const { control, handleSubmit, reset, trigger, formState } = useForm<PassValues>({
+    mode: 'all',
+    defaultValues: defaults,
+    // Values go to the body exactly as held: loaded times stay as the server sent them.
+    resolver: yupResolver(passSchema, undefined, { raw: true }) as unknown as Resolver<PassValues>,
+  });
+  const { errors, touchedFields, isSubmitted, isDirty } = formState;
+
+  // Each opening, and each newly loaded pass, starts from the values it begins with.
+  useEffect(() => {
+    if (visible) reset(defaults);
+  }, [visible, defaults, reset]);
+
+  const validateAll = () => void trigger();
+  const errorOf = (name: keyof PassValues): string | undefined => {
+    const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
+    return typeof message === 'string' ? message : undefined;
+  };
+  // Name and Email speak once left or once a save was tried; the rest at once.
+  const leftMessage = (name: 'name' | 'email') =>
+    isSubmitted || touchedFields[name] ? errorOf(name) : undefined;
+
+  const onSave = handleSubmit((values) => record.save(values));
+
   return (
-    <BottomSheetPanel title="New Pass" onClose={onBackdropPressCb}>
-      <View style={styles.body}>
-        <Text style={styles.door}>{defaultSensor?.name ?? ''}</Text>
-        <Pressable
-          style={styles.close}
-          onPress={onBackdropPressCb}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+    <Modal visible={visible} animationType="slide" onRequestClose={record.close}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
+          ]}
         >
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
-    </BottomSheetPanel>
+          <Pressable
+            onPress={record.close}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+          >
+            <Ionicons name="close-circle-outline" size={32} color={colors.black} />
+          </Pressable>
+          <View style={styles.head}>
+            <Ionicons name="person-add-outline" size={42} color={colors.blueLight} />
+            <Text style={styles.heading} accessibilityRole="header">
+              Add Pass
+            </Text>
+          </View>
+          {passLoading ? (
+            <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+              {PLACEHOLDER_LINES.map((n) => (
+                <Skeleton key={n} height={18} style={styles.placeholder} />
+              ))}
+            </View>
+          ) : (
+            <View>
+              <Label text="Name" />
+              <Controller
+                control={control}
+                name="name"
+                render={({ field }) => (
+                  <Input
+                    value={field.value ?? ''}
+                    onChangeText={(text) => {
+                      field.onChange(text);
+                      validateAll();
+                    }}
+                    onBlur={() => {
+                      field.onBlur();
+                      validateAll();
+                    }}
+                    placeholder="Name"
+                    accessibilityLabel="Name"
+                    errorMessage={leftMessage('name')}
+                    containerStyle={formStyles.inputContainer}
+                  />
+                )}
+              />
+              <Label text="Email" />
+              <Controller
+                control={control}
+                name="email"
+                render={({ field }) => (
+                  <Input
+                    value={field.value ?? ''}
+                    onChangeText={(text) => {
+                      field.onChange(text);
+                      validateAll();
+                    }}
+                    onBlur={() => {
+                      field.onBlur();
+                      validateAll();
+                    }}
+                    placeholder="Email"
+                    accessibilityLabel="Email"
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    errorMessage={leftMessage('email')}
+                    containerStyle={formStyles.inputContainer}
+                  />
+                )}
+              />
+              <Label text="Sensors" />
+              <Controller
+                control={control}
+                name="sensors"
+                render={({ field }) => (
+                  <View style={formStyles.inputContainer}>
+                    <AddZoneItemSelector
+                      placeholder="No Doors Selected"
+                      accessibilityLabel="Sensors"
+                      selectedItems={field.value}
+                      onPress={() => setPickerOpen(true)}
+                    >
+                      {(field.value ?? []).map((door) => (
+                        <Chip key={door.id} title={door.name} chipStyle={styles.chip} />
+                      ))}
+                    </AddZoneItemSelector>
+                    <FieldMessage text={errorOf('sensors')} />
+                    {pickerOpen && typeof currentQVUser?.id === 'number' ? (
+                      <SensorsPicker
+                        allowEmpty={false}
+                        identityId={currentQVUser.id}
+                        filter="addUsers"
+                        selectedData={field.value ?? []}
+                        onSubmit={(doors) => {
+                          field.onChange(doors as Sensor[]);
+                          validateAll();
+                        }}
+                        onClose={() => setPickerOpen(false)}
+                      />
+                    ) : null}
+                  </View>
+                )}
+              />
+              <Label text={loaded ? 'Remaining Scans' : 'Limit Number of Entries'} />
+              <Controller
+                control={control}
+                name="remainingScans"
+                render={({ field }) => (
+                  <View style={formStyles.inputContainer}>
+                    <ScansDropDown
+                      caption={loaded ? 'Remaining Scans' : 'Limit Number of Entries'}
+                      value={field.value}
+                      withNoScansLeft={loaded?.remainingScans === 0}
+                      onChange={(value) => {
+                        field.onChange(value);
+                        validateAll();
+                      }}
+                    />
+                    <FieldMessage text={errorOf('remainingScans')} />
+                  </View>
+                )}
+              />
+              {(['begins', 'expires'] as const).map((name) => (
+                <View key={name}>
+                  <Label text={name === 'begins' ? 'Access Begins' : 'Expiry Time'} />
+                  <Controller
+                    control={control}
+                    name={name}
+                    render={({ field }) => (
+                      <View style={formStyles.inputContainer}>
+                        <InputPickerSelectorDatePicker
+                          selectedItem={field.value}
+                          onSelect={(value: Instant) => {
+                            field.onChange(value);
+                            validateAll();
+                          }}
+                          errorMessage={errorOf(name)}
+                          titleModalSelect={name === 'begins' ? 'Access Begins' : 'Expiry Time'}
+                        />
+                      </View>
+                    )}
+                  />
+                </View>
+              ))}
+              <Label text="Notes" />
+              <Controller
+                control={control}
+                name="notes"
+                render={({ field }) => (
+                  <Input
+                    value={field.value ?? ''}
+                    onChangeText={(text) => {
+                      field.onChange(text);
+                      validateAll();
+                    }}
+                    onBlur={() => {
+                      field.onBlur();
+                      validateAll();
+                    }}
+                    placeholder="Notes"
+                    accessibilityLabel="Notes"
+                    errorMessage={errorOf('notes')}
+                    containerStyle={formStyles.inputContainer}
+                  />
+                )}
+              />
+              {loaded ? (
+                <Button
+                  title="Show Pass"
+                  accessibilityLabel="Show Pass"
+                  onPress={() => record.setPassView(true)}
+                  disabled={deleting || saving || isDirty}
+                  buttonStyle={styles.outlined}
+                  titleStyle={styles.outlinedTitle}
+                  disabledStyle={styles.outlined}
+                  disabledTitleStyle={styles.outlinedTitle}
+                  containerStyle={styles.action}
+                />
+              ) : null}
+              <Button
+                title={loaded ? 'Update' : 'Save'}
+                accessibilityLabel={loaded ? 'Update' : 'Save'}
+                onPress={() => void onSave()}
+                disabled={deleting || !isDirty}
+                loading={saving}
+                containerStyle={styles.action}
+              />
+              {loaded ? (
+                <Button
+                  title="Delete"
+                  accessibilityLabel="Delete"
+                  onPress={() => void record.remove()}
+                  disabled={saving}
+                  loading={deleting}
+                  buttonStyle={formStyles.buttonDeleteRedBackground}
+                  disabledStyle={formStyles.buttonDeleteRedBackground}
+                  containerStyle={styles.action}
+                />
+              ) : null}
+            </View>
+          )}
+        </ScrollView>
+        {loaded && record.passView ? (
+          <PassView cred={loaded} onClose={() => record.setPassView(false)} />
+        ) : null}
+      </KeyboardAvoidingView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 20, gap: 14 },
-  door: { fontSize: 16, color: colors.blueDark },
-  close: {
-    backgroundColor: colors.blueLight,
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20 },
+  close: { alignSelf: 'flex-end' },
+  head: { alignItems: 'center', marginBottom: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginTop: 6 },
+  placeholder: { marginTop: 16, borderRadius: 4 },
+  chip: { marginRight: 6, marginBottom: 6 },
+  message: { color: colors.red, fontSize: 12, marginTop: 4, textAlign: 'left' },
+  action: { width: '100%', marginTop: 16 },
+  outlined: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.blueLight,
     borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
   },
-  closeText: { color: colors.white, fontSize: 16 },
+  outlinedTitle: { color: colors.blueLight },
 });

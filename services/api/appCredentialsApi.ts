@@ -1,6 +1,6 @@
 import type { CredentialCreateBody, CredentialUpdateBody } from '../bodies';
 import { makeRequest } from '../makeRequest';
-import { checked, checkedAck, unchecked } from '../operationKinds';
+import { checked, checkedAck } from '../operationKinds';
 import { apiPath } from '../pathSegment';
 import { getQueryString, type QueryObject } from '../queryString';
 import type { Credential } from '../records';
@@ -40,7 +40,9 @@ export const appCredentialsApi = {
     identityId: number,
     credId: number,
     body: CredentialUpdateBody,
-  ) => unchecked<Credential>(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
+  ) =>
+    // Only a 200 is a saved pass: the form must never report a failed update as done.
+    checked<Credential>(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
 
   deleteCredential: async (foId: number, identityId: number, credId: number) =>
     checkedAck(makeRequest(passPath(foId, identityId, credId), 'DELETE'), 'data'),

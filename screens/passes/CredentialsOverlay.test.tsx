@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../../services/apiClient';
+import type { Credential } from '../../services/records';
+import { alert } from '../../ui/alert';
+import { renderWithTheme } from '../../ui/renderWithTheme';
+import { CredentialsOverlay } from './CredentialsOverlay';
+import { NO_SCANS_MESSAGE } from './passSchema';
+
+jest.mock('../../services/apiClient', () => ({
+  apiClient: {
+    app: {
+      credentials: {
+        getCredential: jest.fn(),
+        createCredential: jest.fn(),
+        updateCredential: jest.fn(),
+        deleteCredential: jest.fn(),
+      },
+    },
+  },
+}));
+jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
+jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('./passShare', () => ({
+  messagePass: jest.fn(),
+  mailPass: jest.fn(),
+  savePass: jest.fn(),
+}));
+// The door picker's own tests cover it; here it offers Front Door at once.
+jest.mock('../../ui/SensorsPicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    SensorsPicker: ({
+      onSubmit,
+      onClose,
+    }: {
+      onSubmit: (d: unknown[]) => void;
+      onClose: () => void;
+    }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pick Front Door"
+        onPress={() => {
+          onSubmit([{ id: 'aa:bb:cc:00:00:01', name: 'Front Door' }]);
+          onClose();
+        }}
+      >
+        <Text>picker</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const api = apiClient.app.credentials as unknown as Record<string, jest.Mock>;
+const ME = { id: 3, superuser: false, fo: { id: 1, timezone: 'America/Los_Angeles' } };
+const FRONT = { id: 'aa:bb:cc:00:00:01', name: 'Front Door' };
+
+const pass = (fields: Partial<Credential> = {}): Credential => ({
+  id: 301,
+  name: 'Courier Visit',
+  email: 'courier@example.com',
+  sensors: [FRONT],
+  remainingScans: 3,
+  begins: null,
+  expires: '2026-12-20T17:00:00.000Z',
+  notes: null,
+  createdAt: '2026-12-17T10:00:00.000Z',
+  ...fields,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderForm(props: Partial<Parameters<typeof CredentialsOverlay>[0]> = {}) {
+  const onBackdropPressCb = jest.fn();
+  const view = renderWithTheme(
+    <CredentialsOverlay visible credId={null} onBackdropPressCb={onBackdropPressCb} {...props} />,
+    { currentQVUser: ME },
+  );
+  return { onBackdropPressCb, ...view };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Presses once the form has caught up with the typing (its state settles after validation). */
+async function pressWhenEnabled(name: string) {
+  await waitFor(() => expect(button(name)).toBeEnabled());
+  await act(async () => fireEvent.press(button(name)));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CredentialsOverlay, a new pass', () => {
+  it('Save starts disabled; a name and a door send only those and open the pass view', async () => {
+    api.createCredential.mockResolvedValue(pass({ id: 320, name: 'Plumber', email: null }));
+    api.getCredential.mockResolvedValue(pass({ id: 320, name: 'Plumber', email: null }));
+    renderForm();
+    expect(button('Save')).toBeDisabled();
+    expect(screen.getByText('Limit Number of Entries')).toBeOnTheScreen();
+    type('Name', 'Plumber');
+    fireEvent.press(button('Sensors'));
+    fireEvent.press(button('Pick Front Door'));
+    await pressWhenEnabled('Save');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Added User Access', 'Added user access for Plumber.'),
+    );
+    expect(api.createCredential).toHaveBeenCalledWith(1, 3, {
+      name: 'Plumber',
+      sensors: [FRONT],
+      sensorIds: [FRONT.id],
+    });
+    expect(api.getCredential).toHaveBeenCalledWith(1, 3, 320);
+    expect(button('Message Pass')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Pass QR code 320')).toBeOnTheScreen();
+    // Back on the form, it now edits the new pass.
+    fireEvent.press(button('Close pass'));
+    expect(button('Update')).toBeOnTheScreen();
+    expect(screen.getByText('Remaining Scans')).toBeOnTheScreen();
+  });
+
+  it('a door given by the opener starts as a chip, and Save waits for another change', async () => {
+    renderForm({ defaultSensor: FRONT });
+    expect(screen.getByText('Front Door')).toBeOnTheScreen();
+    expect(button('Save')).toBeDisabled();
+    type('Name', 'Guest');
+    await waitFor(() => expect(button('Save')).toBeEnabled());
+  });
+
+  it('a create that fails alerts and keeps the values', async () => {
+    api.createCredential.mockRejectedValue({ status: 403, json: { msg: 'no' } });
+    renderForm({ defaultSensor: FRONT });
+    type('Name', 'Guest');
+    await pressWhenEnabled('Save');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'We encountered an error. Please try again!'),
+    );
+    expect(screen.getByLabelText('Name').props.value).toBe('Guest');
+  });
+
+  it('a save answered after the form closed is dropped', async () => {
+    const answer = deferred<Credential>();
+    api.createCredential.mockReturnValue(answer.promise);
+    const { onBackdropPressCb } = renderForm({ defaultSensor: FRONT });
+    type('Name', 'Guest');
+    await pressWhenEnabled('Save');
+    fireEvent.press(button('Close'));
+    expect(onBackdropPressCb).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(pass({ id: 330 })));
+    expect(alert).not.toHaveBeenCalled();
+    expect(api.getCredential).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Message Pass' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('CredentialsOverlay, a listed pass', () => {
+  it('loads the pass; an update that is refused shows Error and keeps the values', async () => {
+    api.getCredential.mockResolvedValue(pass());
+    api.updateCredential.mockRejectedValue({ status: 500, json: { msg: 'boom' } });
+    renderForm({ credId: 301 });
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit'));
+    expect(button('Show Pass')).toBeEnabled();
+    type('Name', 'Courier Visit 2');
+    await waitFor(() => expect(button('Show Pass')).toBeDisabled());
+    await pressWhenEnabled('Update');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'We encountered an error. Please try again!'),
+    );
+    expect(api.updateCredential).toHaveBeenCalledWith(
+      1,
+      3,
+      301,
+      expect.objectContaining({ id: 301, name: 'Courier Visit 2', sensorIds: [FRONT.id] }),
+    );
+    expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit 2');
+  });
+
+  it('an update reloads the pass and says so; Show Pass comes back', async () => {
+    api.getCredential
+      .mockResolvedValueOnce(pass())
+      .mockResolvedValueOnce(pass({ name: 'Courier 2', updatedAt: 'later' }));
+    api.updateCredential.mockResolvedValue(pass({ name: 'Courier 2' }));
+    renderForm({ credId: 301 });
+    await waitFor(() => expect(button('Update')).toBeOnTheScreen());
+    type('Name', 'Courier 2');
+    await pressWhenEnabled('Update');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Updated User Access',
+        'Updated user access for Courier 2.',
+      ),
+    );
+    await waitFor(() => expect(button('Show Pass')).toBeEnabled());
+  });
+
+  it('a pass with no scans left refuses an update and sends nothing', async () => {
+    api.getCredential.mockResolvedValue(pass({ remainingScans: 0 }));
+    renderForm({ credId: 303 });
+    await waitFor(() => expect(api.getCredential).toHaveBeenCalled());
+    await waitFor(() => expect(button('Remaining Scans')).toBeOnTheScreen());
+    expect(screen.getByText('0 - No Scans Left')).toBeOnTheScreen();
+    type('Name', 'Old Contractor 2');
+    await pressWhenEnabled('Update');
+    await waitFor(() => expect(screen.getByText(NO_SCANS_MESSAGE)).toBeOnTheScreen());
+    expect(api.updateCredential).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows Error and closes the form instead of an empty one', async () => {
+    api.getCredential.mockRejectedValue({ status: 404, json: { msg: 'Pass not found.' } });
+    const { onBackdropPressCb } = renderForm({ credId: 999 });
+    await waitFor(() => expect(onBackdropPressCb).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Error', 'We encountered an error. Please try again!');
+  });
+
+  it('of overlapping loads only the pass now asked for is shown', async () => {
+    const first = deferred<Credential>();
+    const second = deferred<Credential>();
+    api.getCredential.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const view = renderForm({ credId: 301 });
+    view.rerender(
+      <CredentialsOverlay visible credId={302} onBackdropPressCb={view.onBackdropPressCb} />,
+    );
+    await act(async () => second.resolve(pass({ id: 302, name: 'Weekend Guest' })));
+    await act(async () => first.resolve(pass({ id: 301, name: 'Courier Visit' })));
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Weekend Guest'));
+  });
+
+  it('Delete asks nothing, says so and closes; a refused delete keeps the form', async () => {
+    api.getCredential.mockResolvedValue(pass());
+    api.deleteCredential.mockRejectedValueOnce({ status: 500, json: {} }).mockResolvedValue({});
+    const { onBackdropPressCb } = renderForm({ credId: 301 });
+    await waitFor(() => expect(button('Delete')).toBeOnTheScreen());
+    await act(async () => fireEvent.press(button('Delete')));
+    expect(alert).toHaveBeenLastCalledWith('Error', 'We encountered an error. Please try again!');
+    expect(onBackdropPressCb).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(button('Delete')));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Deleted User Access',
+      'Deleted user access for Courier Visit.',
+    );
+    expect(onBackdropPressCb).toHaveBeenCalledTimes(1);
+  });
+});
