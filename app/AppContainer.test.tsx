@@ -44,6 +44,7 @@ jest.mock('../services/apiClient', () => ({
         getFirmwares: jest.fn(async () => []),
       },
       announcements: { readNotification: jest.fn(async () => undefined) },
+      credentials: { getCredentials: jest.fn(async () => []) },
     },
   },
 }));

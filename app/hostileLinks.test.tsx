@@ -54,8 +54,11 @@ const FIXED_REQUESTS = [
   'v1/crud/fo/3/Sensor?relations=accessHours',
   'v1/crud/fo/3/Identity?relations=zones%2CaccessHours',
 ];
-// The rings of the last 15 minutes, from a time the phone's clock gives.
-const FIXED_PATTERNS = [/^doorbell\/fo\/3\?status=PENDING&createdAfter=[\dT%A-F:.+-]+$/];
+// The rings of the last 15 minutes, from a time the phone's clock gives; the homes' passes.
+const FIXED_PATTERNS = [
+  /^doorbell\/fo\/3\?status=PENDING&createdAfter=[\dT%A-F:.+-]+$/,
+  /^v1\/crud\/fo\/3\/Identity\/\d+\/Credential\?$/,
+];
 // The one write a link may cause: marking the announcement it names as read.
 const READ_ANNOUNCEMENT = /^announcement\/notification\/read\/([^/?#]+)$/;
 

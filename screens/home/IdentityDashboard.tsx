@@ -5,6 +5,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { Doors } from '../doors/Doors';
 import { CredentialsOverlay } from '../passes/CredentialsOverlay';
+import { CredentialsWidget } from '../passes/CredentialsWidget';
 import { ApprovalListSection } from './ApprovalListSection';
 import { ApprovalNotification } from './ApprovalNotification';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -38,6 +39,7 @@ function IdentityDashboardContent({ navigation, route }: FramedProps) {
       ) : null}
       <PassCard accessDate={accessDate} />
       <Doors PassForm={CredentialsOverlay} />
+      <CredentialsWidget />
       <Divider style={styles.divider} />
       <FacilitiesWidget containerStyle={styles.facilities} />
       <Divider style={styles.divider} />

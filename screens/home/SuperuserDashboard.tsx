@@ -6,6 +6,7 @@ import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { Doors } from '../doors/Doors';
 import { LockdownSlider } from '../doors/LockdownSlider';
 import { CredentialsOverlay } from '../passes/CredentialsOverlay';
+import { CredentialsWidget } from '../passes/CredentialsWidget';
 import { ApprovalListSection } from './ApprovalListSection';
 import { ApprovalNotification } from './ApprovalNotification';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -37,6 +38,7 @@ function DashboardContent({ navigation, route }: FramedProps) {
       ) : null}
       <PassCard accessDate={accessDate} />
       <Doors PassForm={CredentialsOverlay} />
+      <CredentialsWidget />
       <Divider style={styles.divider} />
       <FacilitiesWidget containerStyle={styles.facilities} />
       <Divider style={styles.divider} />

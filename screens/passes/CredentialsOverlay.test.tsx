@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
-import type { Credential } from '../../services/records';
+import type { Credential, Identity } from '../../services/records';
 import { alert } from '../../ui/alert';
 import { renderWithTheme } from '../../ui/renderWithTheme';
 import { CredentialsOverlay } from './CredentialsOverlay';
@@ -53,7 +53,11 @@ jest.mock('../../ui/SensorsPicker', () => {
 });
 
 const api = apiClient.app.credentials as unknown as Record<string, jest.Mock>;
-const ME = { id: 3, superuser: false, fo: { id: 1, timezone: 'America/Los_Angeles' } };
+const ME = {
+  id: 3,
+  superuser: false,
+  fo: { id: 1, timezone: 'America/Los_Angeles' },
+} as unknown as Identity;
 const FRONT = { id: 'aa:bb:cc:00:00:01', name: 'Front Door' };
 
 const pass = (fields: Partial<Credential> = {}): Credential => ({
@@ -120,7 +124,7 @@ describe('CredentialsOverlay, a new pass', () => {
       sensorIds: [FRONT.id],
     });
     expect(api.getCredential).toHaveBeenCalledWith(1, 3, 320);
-    expect(button('Message Pass')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Message Pass' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Pass QR code 320')).toBeOnTheScreen();
     // Back on the form, it now edits the new pass.
     fireEvent.press(button('Close pass'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
+import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { renderWithTheme } from '../../ui/renderWithTheme';
 import { CredentialsWidget } from './CredentialsWidget';
@@ -32,7 +33,7 @@ jest.mock('./CredentialsOverlay', () => {
 });
 
 const getCredentials = apiClient.app.credentials.getCredentials as jest.Mock;
-const ME = { id: 3, fo: { id: 1 } };
+const ME = { id: 3, fo: { id: 1 } } as unknown as Identity;
 const PASSES = [
   { id: 301, name: 'Courier Visit', sensors: [{ id: 'a', name: 'Front Door' }], remainingScans: 3 },
   { id: 303, name: 'Old Contractor', stale: true, sensors: [], remainingScans: 0 },
