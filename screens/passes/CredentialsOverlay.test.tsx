@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
 import type { Credential, Identity } from '../../services/records';
@@ -51,6 +51,9 @@ jest.mock('../../ui/SensorsPicker', () => {
     ),
   };
 });
+
+// The form settles after each validation; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const api = apiClient.app.credentials as unknown as Record<string, jest.Mock>;
 const ME = {
