@@ -25,6 +25,7 @@ jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
 jest.mock('../../ui/alert', () => ({ alert: jest.fn() }));
 // The widgets of other areas and the pass card have their own tests.
 jest.mock('../doors/Doors', () => ({ Doors: () => null }));
+jest.mock('../passes/CredentialsWidget', () => ({ CredentialsWidget: () => null }));
 jest.mock('../doors/LockdownSlider', () => {
   const { Text } = jest.requireActual('react-native');
   return { LockdownSlider: () => <Text>lockdown slider</Text> };
