@@ -83,7 +83,7 @@ export function AccessLog() {
   }, [shown, zone]);
 
   const header = (
-    <>
+    <View testID="log-header">
       <View style={[styles.card, styles.titleCard]}>
         <Text style={styles.title} accessibilityRole="header">
           Access History
@@ -110,7 +110,7 @@ export function AccessLog() {
           updateDateRangeFilter={setDateRangeFilter}
         />
       </View>
-    </>
+    </View>
   );
 
   return (
@@ -127,7 +127,7 @@ export function AccessLog() {
           {refreshing ? <LogSkeleton /> : <EmptyList info="Access Log is Empty" />}
         </View>
       }
-      ListFooterComponent={<View style={[styles.card, styles.listBottom]} />}
+      ListFooterComponent={<View style={[styles.card, styles.listBottom]} testID="log-footer" />}
     />
   );
 }
@@ -136,7 +136,7 @@ const renderItem: ListRenderItem<LogItem> = ({ item }) => {
   if (item.kind === 'day') return <DayHeader date={item.date} />;
   const e = item.event;
   return (
-    <View style={styles.cardMiddle}>
+    <View style={styles.cardMiddle} testID="log-cell">
       <EventItem
         type={e.type}
         createdAt={e.createdAt}
@@ -153,7 +153,12 @@ const renderItem: ListRenderItem<LogItem> = ({ item }) => {
 function DayHeader({ date }: { date: string }) {
   const { badge, text } = dayHeader(date);
   return (
-    <View style={[styles.cardMiddle, styles.day]} accessibilityRole="header">
+    <View
+      style={[styles.cardMiddle, styles.day]}
+      accessibilityRole="header"
+      accessibilityLabel={text}
+      testID="log-cell"
+    >
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>
       </View>

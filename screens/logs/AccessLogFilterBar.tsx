@@ -192,6 +192,8 @@ function BarChip({ icon, title, on, clear = false, newDesign, onPress }: ChipPro
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: on }}
+      // The web build reads the state from here.
+      aria-selected={on}
     >
       {icon}
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>

@@ -63,7 +63,7 @@ describe('EventInfo', () => {
 
   it('opens the snapshot full size and closes it with its back button', () => {
     draw(ring(30));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Doorbell snapshot' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Doorbell snapshot' }));
     const full = screen.getByLabelText('Doorbell snapshot, full size');
     expect(full.props.source).toEqual({ uri: 'http://127.0.0.1:1/storage/snapshots/4.png?sig=x' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -20,7 +20,7 @@ export function SnapshotThumbnail({ url }: { url: string }) {
     <>
       <Pressable
         onPress={() => setFull(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Doorbell snapshot"
         style={styles.thumb}
       >
