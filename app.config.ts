@@ -17,12 +17,17 @@ const config: ExpoConfig = {
         'Quorvin uses the camera to take your face photo and scan door bar codes.',
       NSMicrophoneUsageDescription:
         'Quorvin uses the microphone to talk through the video intercom.',
-      NSPhotoLibraryAddUsageDescription: 'Quorvin saves guest passes to your photo library.',
     },
   },
   android: {
     package: 'com.quorvin.app',
     permissions: ['CAMERA', 'RECORD_AUDIO'],
+    // Added by the template or the libraries' defaults, used by nothing of the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -34,7 +39,18 @@ const config: ExpoConfig = {
     '@sentry/react-native',
     'expo-mail-composer',
     '@react-native-community/datetimepicker',
-    'expo-secure-store',
+    // Tokens are kept without biometric checks: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Passes are only added to the library; on Android the screenshot listener of the QR
+    // code reads pictures (images only), and older versions need the storage permissions.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Quorvin saves guest passes to your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
     'expo-localization',
     'expo-font',
   ],
