@@ -10,6 +10,9 @@ import type { DoorbellRequest, PhotoApproval } from '../../services/records';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { formStyles } from '../../ui/formStyles';
+import { firmwareGate } from '../intercom/firmwareGate';
+import { useCurrentRelease } from '../intercom/useCurrentRelease';
+import { VideoIntercomOverlay } from '../intercom/VideoIntercomOverlay';
 import { ringTime } from './cardLines';
 import { useCardDoor } from './useCardDoor';
 
@@ -74,11 +77,25 @@ function PhotoCard({ approval }: { approval: PhotoApproval }) {
   );
 }
 
-function VisitorCard({ approval }: { approval: DoorbellRequest }) {
+type VisitorProps = {
+  approval: DoorbellRequest;
+  onApprove: () => void;
+  onDeny: () => void;
+};
+
+function VisitorCard({ approval, onApprove, onDeny }: VisitorProps) {
   const { currentQVUser } = useAuth();
   const { failedToConnect, connect } = useWebSocket();
-  // The door's record and version feed the intercom gate.
-  useCardDoor(approval.sensor?.id, approval);
+  const { door, version } = useCardDoor(approval.sensor?.id, approval);
+  // A failed lookup is logged and reported by the hook; the button just stays closed.
+  const { release } = useCurrentRelease({ loadFor: version || null, alertOnFailure: false });
+  const [intercomOpen, setIntercomOpen] = useState(false);
+  const enabled = firmwareGate({
+    sensorVersion: version,
+    release,
+    online: door?.wsConn,
+    failedToConnect,
+  });
   const doorName = approval.sensor?.name ?? '';
   return (
     <View>
@@ -92,10 +109,12 @@ function VisitorCard({ approval }: { approval: DoorbellRequest }) {
       <Button
         title="Video Intercom"
         accessibilityLabel="Video Intercom"
-        disabled
+        disabled={!enabled}
+        onPress={() => setIntercomOpen(true)}
         icon={<Ionicons name="videocam" size={20} color={colors.white} style={styles.glyph} />}
         buttonStyle={styles.intercom}
         disabledStyle={styles.intercom}
+        disabledTitleStyle={styles.intercomTitle}
         containerStyle={styles.intercomBox}
       />
       {failedToConnect ? (
@@ -109,6 +128,14 @@ function VisitorCard({ approval }: { approval: DoorbellRequest }) {
           }}
         />
       ) : null}
+      {door?.wsConn && version && intercomOpen && approval.sensor?.id ? (
+        <VideoIntercomOverlay
+          setShowVideoIntercomCb={setIntercomOpen}
+          CAMERA={approval.sensor.id}
+          handleApprove={onApprove}
+          handleDeny={onDeny}
+        />
+      ) : null}
     </View>
   );
 }
@@ -118,7 +145,13 @@ export function CardRequest({ approval, typeApproval, handleDeny, handleApprove 
   return (
     <BoxContainer style={styles.card}>
       {typeApproval === 'photo' ? <PhotoCard approval={approval as PhotoApproval} /> : null}
-      {typeApproval === 'doorbell' ? <VisitorCard approval={approval as DoorbellRequest} /> : null}
+      {typeApproval === 'doorbell' ? (
+        <VisitorCard
+          approval={approval as DoorbellRequest}
+          onApprove={() => handleApprove(approval.id)}
+          onDeny={() => handleDeny(approval.id)}
+        />
+      ) : null}
       <View style={styles.buttons}>
         <Button
           title={cardTexts.buttonReject}
@@ -156,6 +189,7 @@ const styles = StyleSheet.create({
   factValue: { fontSize: 16, color: colors.blueDark, textAlign: 'left' },
   intercomBox: { width: '100%', marginTop: 12 },
   intercom: { backgroundColor: colors.purple, borderRadius: 10 },
+  intercomTitle: { color: colors.white },
   glyph: { marginRight: 8 },
   retry: { color: colors.red, fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
