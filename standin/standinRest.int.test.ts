@@ -363,6 +363,19 @@ describe('temporary passes', () => {
     expect(typeof res.json.msg).toBe('string');
   });
 
+  it('takes an expiry before the begin time, on create and on update', async () => {
+    const window = { begins: '2099-02-01T00:00:00.000Z', expires: '2099-01-01T00:00:00.000Z' };
+    const created = data(await t.call(lena, 'PUT', path, pass([demoSensorIds.frontDoor], window)));
+    expect(created).toMatchObject(window);
+    const res = await t.call(lena, 'POST', `${path}/${String(created.id)}`, {
+      begins: '2099-03-01T00:00:00.000Z',
+    });
+    expect(data(res)).toMatchObject({
+      begins: '2099-03-01T00:00:00.000Z',
+      expires: window.expires,
+    });
+  });
+
   it('superusers may issue passes for any door of theirs', async () => {
     const res = await t.call(
       maya,

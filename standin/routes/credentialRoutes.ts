@@ -61,12 +61,6 @@ function readEmail(body: Fields): string | null | undefined {
   return email.trim();
 }
 
-function checkWindow(row: Pick<CredentialRow, 'begins' | 'expires'>): void {
-  if (row.begins && row.expires && Date.parse(row.begins) > Date.parse(row.expires)) {
-    throw badRequest('begins must come before expires.');
-  }
-}
-
 export function credentialRoutes(api: ApiRoutes, ctx: StandinContext): void {
   const { db } = ctx;
   const path = 'v1/crud/fo/:foId/Identity/:identityId/Credential';
@@ -122,7 +116,6 @@ export function credentialRoutes(api: ApiRoutes, ctx: StandinContext): void {
       createdAt: now,
       updatedAt: now,
     };
-    checkWindow(row);
     db.credentials.push(row);
     return { data: credentialView(db, row, ctx.now()) };
   });
@@ -147,7 +140,6 @@ export function credentialRoutes(api: ApiRoutes, ctx: StandinContext): void {
     if (begins !== undefined) next.begins = begins;
     const expires = optionalTime(body, 'expires');
     if (expires !== undefined) next.expires = expires;
-    checkWindow(next);
     next.updatedAt = isoNow(ctx.now());
     Object.assign(row, next);
     return { data: credentialView(db, row, ctx.now()) };
