@@ -12,17 +12,17 @@ import { useEachOpening } from './useEachOpening';
 
 /**
  * The phone's own modal picker. Android opens its dialog; iOS has no modal one, so its
- * spinner stands in a modal with Cancel and Confirm. Each opening starts on now.
+ * spinner stands in a modal with Cancel and Confirm. Each opening starts on `initial`, or now.
  */
 export function DateTimeStepPicker(props: DateTimeStepPickerProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
-function AndroidPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPickerProps) {
+function AndroidPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStepPickerProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
-      value: new Date(),
+      value: initial ?? new Date(),
       mode,
       onChange: (event: DateTimePickerEvent, value?: Date) => {
         if (event.type === 'set' && value) onConfirm(value);
@@ -38,10 +38,10 @@ function AndroidPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPicke
   return null;
 }
 
-function IosPicker({ visible, mode, onConfirm, onCancel }: DateTimeStepPickerProps) {
-  const [value, setValue] = useState(() => new Date());
-  // Start on now each time a step opens.
-  useEachOpening(visible ? mode : null, () => setValue(new Date()));
+function IosPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStepPickerProps) {
+  const [value, setValue] = useState(() => initial ?? new Date());
+  // Start on the given time, or now, each time a step opens.
+  useEachOpening(visible ? mode : null, () => setValue(initial ?? new Date()));
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

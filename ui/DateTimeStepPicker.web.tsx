@@ -30,18 +30,20 @@ function parse(mode: 'date' | 'time', text: string, now: Date): Date | null {
 
 /**
  * The browser has no modal date or time picker of the phone's kind: a small dialog with
- * the browser's own date or time field stands in. Each opening starts on now.
+ * the browser's own date or time field stands in. Each opening starts on `initial`, or now.
  */
 export function DateTimeStepPicker({
   visible,
   mode,
+  initial,
   onConfirm,
   onCancel,
 }: DateTimeStepPickerProps) {
   const [text, setText] = useState('');
-  useEachOpening(visible ? mode : null, (step) =>
-    setText(step === 'date' ? dateText(new Date()) : timeText(new Date())),
-  );
+  useEachOpening(visible ? mode : null, (step) => {
+    const start = initial ?? new Date();
+    setText(step === 'date' ? dateText(start) : timeText(start));
+  });
   if (!visible) return null;
   const value = parse(mode, text, new Date());
   const label = mode === 'date' ? 'Date' : 'Time';

@@ -3,6 +3,8 @@ export type DateTimeStepPickerProps = {
   /** The picker is on screen while true. */
   visible: boolean;
   mode: 'date' | 'time';
+  /** Where each opening starts; now when absent. */
+  initial?: Date;
   /** The confirmed value, in the phone's time zone. */
   onConfirm: (value: Date) => void;
   onCancel: () => void;

@@ -1,22 +1,104 @@
-import type { RootStackParamList } from '../../app/routeParams';
-import { FactList, factValue } from '../../ui/FactList';
-import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { useEffect, useState } from 'react';
 
-function FacilityFormContent({ route }: FramedProps) {
-  const facility = route.params as RootStackParamList['Facility'];
+import type { RootStackParamList } from '../../app/routeParams';
+import { useAuth } from '../../contexts/AuthContext';
+import { apiClient } from '../../services/apiClient';
+import { facilityCreateBody, facilityUpdateBody } from '../../services/bodies';
+import { log, logError } from '../../services/log';
+import { reportError } from '../../services/report';
+import { requireData } from '../../services/requireData';
+import { getCognitoAttribute, strictIntegerClaim } from '../../services/session';
+import { alert } from '../../ui/alert';
+import { colors } from '../../ui/colors';
+import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { NameForm } from './NameForm';
+
+/** The organisation id of the sign-in's claim; nothing until read, or when it cannot be. */
+function useClaimedOwnerId(): number | undefined {
+  const [foId, setFoId] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    getCognitoAttribute('custom:foId')
+      .then((claim) => {
+        if (shown) setFoId(strictIntegerClaim(claim));
+      })
+      .catch((error: unknown) => {
+        logError(error);
+        reportError(error);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return foId;
+}
+
+function FacilityFormContent({ route, navigation }: FramedProps) {
+  const params = route.params as RootStackParamList['Facility'];
+  const id = typeof params?.id === 'number' ? params.id : undefined;
+  const { currentQVUser } = useAuth();
+  // The claim, else the signed-in identity's organisation while the claim is unread.
+  const ownerId = useClaimedOwnerId() ?? currentQVUser?.fo?.id;
+
+  const onSave = async (name: string) => {
+    if (ownerId === undefined) return false;
+    try {
+      if (id !== undefined) {
+        requireData(
+          await apiClient.app.fac.updateFac(ownerId, id, facilityUpdateBody({ id, name })),
+        );
+      } else {
+        await apiClient.app.fac.createFac(ownerId, facilityCreateBody(name, ownerId));
+      }
+    } catch (error) {
+      logError('Error in submitRequest: ', error);
+      reportError(error);
+      if (id !== undefined)
+        alert('Error', 'There was an error in saving the facility. Please try again!');
+      return false;
+    }
+    navigation.goBack();
+    return true;
+  };
+
+  const onDelete = () =>
+    alert('Delete', 'Delete the facility', [
+      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
+      {
+        text: 'Ok',
+        onPress: async () => {
+          const foId = currentQVUser?.fo?.id;
+          try {
+            if (foId === undefined || id === undefined) throw new Error('No facility to delete');
+            await apiClient.app.fac.deleteFac(foId, id);
+          } catch (error) {
+            logError('Error deleting facility', error);
+            reportError(error);
+            return;
+          }
+          navigation.goBack();
+        },
+      },
+    ]);
+
   return (
-    <FactList
-      inset
-      heading={facility?.id ? 'Facility' : 'New facility'}
-      facts={[
-        ['Name', factValue(facility?.name)],
-        ['Facility id', factValue(facility?.id)],
-      ]}
+    <NameForm
+      label="Facility name*"
+      requiredMessage="Facility name is required"
+      initialName={typeof params?.name === 'string' ? params.name : ''}
+      autoCapitalize="sentences"
+      onSave={onSave}
+      onDelete={id !== undefined ? onDelete : undefined}
+      deleteBorder={colors.red}
+      saveBlocked={ownerId === undefined}
+      cancelWaits
+      busyUntilClosed={false}
+      onCancel={() => navigation.goBack()}
     />
   );
 }
 
-/** The facility form (route `Facility`): the record to edit, or none for a new one. */
+/** The facility form (route `Facility`): the record to rename or delete, or none to add one. */
 export const FacilityForm = PageContainer(FacilityFormContent, {
   title: 'Facility',
   hasScrollView: true,

@@ -1,42 +1,33 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Text } from '@rneui/themed';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '../../ui/colors';
-import { dimensions } from '../../ui/dimensions';
 import { Svg } from '../../ui/icons/Svg';
+import { SectionChip } from '../../ui/SectionChip';
 
 const TILES: readonly { title: string; route: string; Icon: ComponentType<SvgProps> }[] = [
   { title: 'Approvals', route: 'Approvals', Icon: Svg.Approvals },
   { title: 'Logs', route: 'Logs', Icon: Svg.Logs },
 ];
 
-/** The More tab: one tile for the approvals review and one for the access log. */
+/** The More tab: one tile for the approvals review and one for the access log, no params. */
 export function OptionsSubMenu() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.panel}>
       {TILES.map(({ title, route, Icon }) => (
-        <Pressable
-          key={route}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => navigation.navigate(route)}
-          style={styles.tile}
-        >
+        <SectionChip key={route} title={title} navigateTo={() => navigation.navigate(route)}>
           <Icon />
-          <Text style={styles.tileText} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
+        </SectionChip>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The tiles share the panel's opacity.
   panel: {
     flex: 1,
     flexDirection: 'row',
@@ -44,18 +35,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  tile: {
-    width: dimensions.fullWidth / 4,
-    minWidth: 88,
-    aspectRatio: 1,
-    margin: 8,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: colors.black,
     opacity: 0.8,
   },
-  tileText: { color: colors.black, fontSize: 12, marginTop: 6 },
 });

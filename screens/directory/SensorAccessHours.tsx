@@ -1,16 +1,11 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
 import type { RootStackParamList } from '../../app/routeParams';
-import { FactList, factValue } from '../../ui/FactList';
-import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { ScheduleEditor } from './ScheduleEditor';
+import { sensorSchedule } from './scheduleKinds';
 
-function SensorAccessHoursContent({ route }: FramedProps) {
-  const params = route.params as RootStackParamList['SensorAccessHours'];
-  return (
-    <FactList inset heading="Unlock schedule" facts={[['Sensor id', factValue(params?.id)]]} />
-  );
+/** A sensor's weekly unlock schedule (route `SensorAccessHours`, param `id`). */
+export function SensorAccessHours() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SensorAccessHours'>>();
+  return <ScheduleEditor kind={sensorSchedule} id={route.params?.id} />;
 }
-
-/** A sensor's weekly unlock schedule (route `SensorAccessHours`). */
-export const SensorAccessHours = PageContainer(SensorAccessHoursContent, {
-  title: 'Unlock Schedule',
-  margin: 0,
-});

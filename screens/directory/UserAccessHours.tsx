@@ -1,14 +1,12 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
 import type { RootStackParamList } from '../../app/routeParams';
-import { FactList, factValue } from '../../ui/FactList';
-import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { ScheduleEditor } from './ScheduleEditor';
+import { userSchedule } from './scheduleKinds';
 
-function UserAccessHoursContent({ route }: FramedProps) {
-  const params = route.params as RootStackParamList['UserAccessHours'];
-  return <FactList inset heading="Access schedule" facts={[['User id', factValue(params?.id)]]} />;
+/** A user's weekly access schedule (route `UserAccessHours`, param `id`). */
+export function UserAccessHours() {
+  const route = useRoute<RouteProp<RootStackParamList, 'UserAccessHours'>>();
+  const id = route.params?.id;
+  return <ScheduleEditor kind={userSchedule} id={id === undefined ? undefined : String(id)} />;
 }
-
-/** A user's weekly access schedule (route `UserAccessHours`). */
-export const UserAccessHours = PageContainer(UserAccessHoursContent, {
-  title: 'Access Schedule',
-  margin: 0,
-});

@@ -1,26 +1,99 @@
-import type { RootStackParamList } from '../../app/routeParams';
-import { FactList, factValue } from '../../ui/FactList';
-import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { Text } from '@rneui/themed';
+import { StyleSheet } from 'react-native';
 
-function ZoneFormContent({ route }: FramedProps) {
-  const params = route.params as RootStackParamList['Zone'];
+import type { RootStackParamList } from '../../app/routeParams';
+import { useAuth } from '../../contexts/AuthContext';
+import { apiClient } from '../../services/apiClient';
+import { zoneCreateBody, zoneUpdateBody } from '../../services/bodies';
+import { log, logError } from '../../services/log';
+import { reportError } from '../../services/report';
+import { requireData } from '../../services/requireData';
+import { alert } from '../../ui/alert';
+import { colors } from '../../ui/colors';
+import { formStyles } from '../../ui/formStyles';
+import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { NameForm } from './NameForm';
+
+function ZoneFormContent({ route, navigation }: FramedProps) {
+  const { facility, zoneToEdit } = (route.params ?? {}) as NonNullable<RootStackParamList['Zone']>;
+  const { currentQVUser } = useAuth();
+  const zoneId = typeof zoneToEdit?.id === 'number' ? zoneToEdit.id : undefined;
+  // Opened from a sensor's details the facility may come only inside the zone.
+  const shownFacility = facility ?? zoneToEdit?.facility;
+  const facilityId = typeof facility?.id === 'number' ? facility.id : undefined;
+
+  const onSave = async (name: string) => {
+    const foId = currentQVUser?.fo?.id;
+    try {
+      if (foId === undefined) throw new Error('No signed-in organisation');
+      if (zoneToEdit) {
+        if (zoneId === undefined) throw new Error('The zone has no id');
+        requireData(
+          await apiClient.app.zones.updateZone(foId, zoneId, zoneUpdateBody({ id: zoneId, name })),
+        );
+      } else {
+        if (facilityId === undefined) throw new Error('No facility to add the zone to');
+        await apiClient.app.zones.createZone(foId, zoneCreateBody(name, facilityId));
+      }
+    } catch (error) {
+      logError('Error in submitRequest: ', error);
+      reportError(error);
+      if (zoneToEdit) alert('Error', 'There was an error in saving the zone. Please try again!');
+      return false;
+    }
+    navigation.goBack();
+    return true;
+  };
+
+  const onDelete = () =>
+    alert('Delete', 'Delete the zone', [
+      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
+      {
+        text: 'Ok',
+        onPress: async () => {
+          const foId = currentQVUser?.fo?.id;
+          try {
+            if (foId === undefined || zoneId === undefined) throw new Error('No zone to delete');
+            await apiClient.app.zones.deleteZone(foId, zoneId);
+          } catch (error) {
+            logError('Error deleting zone', error);
+            reportError(error);
+            return;
+          }
+          navigation.goBack();
+        },
+      },
+    ]);
+
   return (
-    <FactList
-      inset
-      heading={params?.id ? 'Zone' : 'New zone'}
-      facts={[
-        ['Zone', factValue(params?.zoneToEdit?.name)],
-        ['Facility', factValue(params?.facility?.name)],
-      ]}
-    />
+    <NameForm
+      label="Zone Name*"
+      requiredMessage="Zone name is required"
+      initialName={typeof zoneToEdit?.name === 'string' ? zoneToEdit.name : ''}
+      autoCapitalize="none"
+      onSave={onSave}
+      onDelete={zoneId !== undefined ? onDelete : undefined}
+      deleteBorder={colors.blueLight}
+      saveBlocked={!zoneToEdit && facilityId === undefined}
+      cancelWaits={false}
+      busyUntilClosed
+      onCancel={() => navigation.goBack()}
+    >
+      <Text style={formStyles.inputLabel}>Facility Name</Text>
+      <Text style={[formStyles.inputLabel, styles.facility]}>{shownFacility?.name ?? ''}</Text>
+    </NameForm>
   );
 }
 
-/** The zone form (route `Zone`). */
+/** The zone form (route `Zone`): add a zone to a facility, or rename or delete one. */
 export const ZoneForm = PageContainer(ZoneFormContent, {
   title: 'Zone',
   hasScrollView: true,
   margin: 0,
   leftHeader: false,
   backPath: '',
+});
+
+const styles = StyleSheet.create({
+  facility: { color: colors.blueDark, fontSize: 16, marginTop: 4 },
 });
