@@ -25,7 +25,7 @@ async function until(what: string, check: () => Promise<boolean>): Promise<void>
   }
 }
 
-async function fillLogin(page: Page, url: string, email: string, password: string) {
+export async function fillLogin(page: Page, url: string, email: string, password: string) {
   await page.goto(url);
   const emailField = page.getByRole('textbox', { name: 'Email Address', exact: true });
   await emailField.fill(email);
@@ -33,7 +33,7 @@ async function fillLogin(page: Page, url: string, email: string, password: strin
 }
 
 /** Milliseconds from the press of "Sign in" to the home of the account's role. */
-async function signInToHome(page: Page, superuser: boolean): Promise<number> {
+export async function signInToHome(page: Page, superuser: boolean): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { __pressedAt?: number };
     document.addEventListener(

@@ -3,9 +3,10 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, typeInto as typeIntoField } from './fixtures';
 
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A tab's name holds its icon's glyph too.
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 export async function openTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
@@ -19,9 +20,27 @@ export const searchField = (page: Page) =>
   page.getByRole('textbox', { name: 'Search', exact: true }).filter({ visible: true });
 
 export async function typeSearch(page: Page, text: string): Promise<void> {
-  const field = searchField(page);
-  await field.click();
-  await field.pressSequentially(text);
+  await typeIntoField(searchField(page), text);
+}
+
+/** A form's text field by its label. */
+export const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+
+/** Clicks a form's field, empties it and types key by key. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await typeIntoField(field(page, label), text);
+}
+
+/** Chooses a user in the superuser picker and confirms the promotion. */
+export async function promote(page: Page, name: string): Promise<void> {
+  await page.getByRole('checkbox', { name, exact: true }).click();
+  await button(page, 'Promote to Superuser').click();
+  // The answer comes in a dialog of the same title.
+  await page
+    .getByRole('alert', { name: 'Superuser Privileges', exact: true })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
 }
 
 /** A row's name button in the list on screen. */

@@ -1,4 +1,5 @@
-import { Button, CheckBox, Text } from '@rneui/themed';
+import { Ionicons } from '@expo/vector-icons';
+import { Button, Text } from '@rneui/themed';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -70,13 +71,13 @@ export function SuperuserPicker({ users, onBackdropPress }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{ checked }}
+            aria-checked={checked}
           >
-            <CheckBox
-              checked={checked}
-              onPress={() => setChosen(user.id)}
-              containerStyle={styles.box}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+            <Ionicons
+              name={checked ? 'checkbox' : 'square-outline'}
+              size={24}
+              color={checked ? colors.blueLight : colors.grayDarkMid}
+              style={styles.box}
             />
             <View style={styles.lines}>
               <Text style={styles.name} numberOfLines={1}>
@@ -95,7 +96,7 @@ export function SuperuserPicker({ users, onBackdropPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  box: { padding: 0, margin: 0, marginRight: 8, backgroundColor: 'transparent' },
+  box: { marginRight: 10 },
   lines: { flex: 1 },
   name: { color: colors.blueDark, fontSize: 15 },
   email: { color: colors.grayDarkMid, fontSize: 13 },
