@@ -1,16 +1,10 @@
 // The Users tab of a superuser over 10,000 people, in Chromium against a local back end
 // on loopback: each keystroke of a search from the key event to the painted list, and the
 // tab's tap to its first rows. Everything it starts listens on 127.0.0.1 and is stopped.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import type { StaticServer } from '../scripts/staticServer';
-import { startLocalStack, type LocalStack } from '../scripts/localStack';
-import { buildAndServeLocalWeb } from '../scripts/webBuild';
+import type { LocalStack } from '../scripts/localStack';
+import { withLocalWeb } from './localWeb';
 import { median } from './measure';
 import { fillLogin, signInToHome } from './signedInBench';
 
@@ -42,8 +36,8 @@ async function tabToRows(page: Page): Promise<number> {
     document.addEventListener(
       'click',
       (e) => {
-        if ((e.target as Element | null)?.closest('[role="tab"][aria-label*="Users"]'))
-          w.__tappedAt ??= e.timeStamp;
+        const tab = (e.target as Element | null)?.closest('[role="tab"]');
+        if (tab?.textContent?.includes('Users')) w.__tappedAt ??= e.timeStamp;
       },
       { capture: true },
     );
@@ -62,70 +56,45 @@ async function tabToRows(page: Page): Promise<number> {
 }
 
 /**
- * Types the word key by key; for each key, the time from its key event to the frame after
- * the one in which the field shows the typed text (the list renders in the same commit).
+ * Types the word key by key; for each key, the time from its key event to the first frame
+ * whose field shows the typed text (the list renders in the same commit).
  */
 async function keystrokes(page: Page): Promise<number[]> {
   const field = page
     .getByRole('textbox', { name: 'Search', exact: true })
     .filter({ visible: true });
   await field.click();
+  await page.evaluate(() => {
+    const w = window as unknown as { __keyAt?: number; __keyed?: boolean };
+    if (w.__keyed) return;
+    w.__keyed = true;
+    document.addEventListener('keydown', (e) => (w.__keyAt = e.timeStamp), { capture: true });
+  });
   const times: number[] = [];
   for (let i = 0; i < WORD.length; i += 1) {
-    const expected = WORD.slice(0, i + 1);
-    const done = page.evaluate(
-      ([text, wait]) =>
-        new Promise<number>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('keystroke not painted')), wait);
-          document.addEventListener(
-            'keydown',
-            (e) => {
-              const pressed = e.timeStamp;
-              const check = () => {
-                const input = document.activeElement as HTMLInputElement | null;
-                if (input?.value !== text) return requestAnimationFrame(check);
-                // The frame after this one has painted the commit that holds the list.
-                requestAnimationFrame(() => {
-                  clearTimeout(timer);
-                  resolve(performance.now() - pressed);
-                });
-              };
-              requestAnimationFrame(check);
-            },
-            { capture: true, once: true },
-          );
-        }),
-      [expected, WAIT_MS] as const,
-    );
-    // The listener is in place before the key goes.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
     await page.keyboard.press(WORD[i]);
-    times.push(await done);
+    const shown = await page.waitForFunction(
+      (text) => {
+        const w = window as unknown as { __keyAt?: number };
+        const fields = document.querySelectorAll<HTMLInputElement>('input[aria-label="Search"]');
+        const typed = Array.from(fields).some((f) => f.value === text);
+        return typed && w.__keyAt !== undefined ? performance.now() - w.__keyAt : false;
+      },
+      WORD.slice(0, i + 1),
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    times.push(Number(await shown.jsonValue()));
   }
   // Back to the empty field for the next round.
-  await page
-    .getByRole('button', { name: 'close' })
-    .or(page.locator('[aria-label="Clear search"]'))
-    .first()
-    .click({ timeout: 2000 })
-    .catch(async () => {
-      for (let i = 0; i < WORD.length; i += 1) await page.keyboard.press('Backspace');
-    });
+  await page.getByRole('button', { name: 'Clear search' }).filter({ visible: true }).click();
   return times;
 }
 
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 export async function run(): Promise<Record<string, number | string>> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-directory-bench-'));
-  let stack: LocalStack | undefined;
-  let site: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startLocalStack();
-    site = await buildAndServeLocalWeb(stack, { outDir });
+  return withLocalWeb('directory-bench', async ({ stack, site, browser }) => {
     await stack.control.reset({ bulk: { identities: USERS } });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
     const tabTimes: number[] = [];
     for (let i = 0; i < TAB_OPENINGS; i += 1) {
@@ -153,10 +122,5 @@ export async function run(): Promise<Record<string, number | string>> {
       'Users tab to first rows, ms': tabTimes.map((t) => Math.round(t)).join(' '),
       [`Users tab budget ${TAB_MEDIAN_MS} ms`]: verdict(tabMedian <= TAB_MEDIAN_MS),
     };
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await stack?.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

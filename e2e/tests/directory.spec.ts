@@ -1,8 +1,10 @@
-import { expect, test } from '../fixtures';
+import { demoIds, demoSensorIds } from '../../fixtures/demo';
+import { expect, test, type Stack } from '../fixtures';
 import {
   button,
   field,
   heading,
+  navigateInPage,
   openTab,
   pickZones,
   promote,
@@ -213,4 +215,71 @@ test('the More tab opens the approvals review and the access log', async ({ page
   await button(page, 'Back').filter({ visible: true }).click();
   await button(page, 'Logs').click();
   await expect(heading(page, 'Access History').first()).toBeVisible();
+});
+
+type Row = { day: string; access: boolean; start: string; end: string };
+
+/** The rows of the schedule saves the stand-in took at a path, oldest first. */
+async function savedSchedules(stack: Stack, path: string): Promise<Row[][]> {
+  return (await stack.control.requests())
+    .filter((r) => r.method === 'POST' && r.url === path)
+    .map((r) => (r.body as { hours: Row[] }).hours);
+}
+
+test('weekly schedules: copy the last, save, change a day, clear; a sensor copies another', async ({
+  page,
+  stack,
+  shot,
+}) => {
+  await signInAs(page, stack, MAYA);
+  await navigateInPage(page, 'UserAccessHours', { id: demoIds.noPhotoUser });
+  await expect(page.getByRole('heading', { name: "Nora Kim's Schedule" })).toBeVisible();
+  await expect(button(page, 'Clear Schedule')).toHaveCount(0);
+  await stack.control.clearLogs();
+  await button(page, 'Copy Last Schedule (Lena Ortiz)').click();
+  await expect(button(page, 'Mon 8:00am - 6:00pm')).toBeVisible();
+  await expect(button(page, 'Sun No Access')).toBeVisible();
+  await button(page, 'Save').filter({ visible: true }).click();
+  await expect(button(page, 'Clear Schedule').filter({ visible: true })).toBeVisible();
+  const userPath = `/api/identity/${demoIds.noPhotoUser}/AccessHours`;
+  const [copied] = await savedSchedules(stack, userPath);
+  expect(copied.map((r) => r.day)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  expect(copied[0]).toEqual({ day: '0', access: false, start: '00:00', end: '00:00' });
+  expect(copied[1]).toEqual({ day: '1', access: true, start: '08:00', end: '18:00' });
+  await expect(button(page, 'Save').filter({ visible: true })).toBeDisabled();
+
+  await button(page, 'Sun No Access').click();
+  const sheet = page.locator('[aria-label="Set Schedule For"]');
+  await expect(sheet.getByText('Sundays', { exact: true })).toBeVisible();
+  await shot('schedule-sheet');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(button(page, 'Sun 9:00am - 5:00pm')).toBeVisible();
+  await button(page, 'Save').filter({ visible: true }).click();
+  await expect.poll(async () => (await savedSchedules(stack, userPath)).length).toBe(2);
+  expect((await savedSchedules(stack, userPath))[1][0]).toEqual({
+    day: '0',
+    access: true,
+    start: '09:00',
+    end: '17:00',
+  });
+
+  await button(page, 'Clear Schedule').filter({ visible: true }).click();
+  await pressDialogButton(page, 'Clear Schedule?', 'Ok');
+  await expect(dialog(page, 'Schedule Cleared')).toBeVisible();
+  await pressDialogButton(page, 'Schedule Cleared', 'OK');
+  await expect(button(page, 'Setup New Schedule')).toBeVisible();
+  expect((await savedSchedules(stack, userPath))[2]).toEqual([]);
+
+  await navigateInPage(page, 'SensorAccessHours', { id: demoSensorIds.lobbyTurnstile });
+  await expect(
+    page.getByRole('heading', { name: "Lobby Turnstile's Unlock Schedule" }),
+  ).toBeVisible();
+  await button(page, 'Copy Schedule From Existing Sensor').click();
+  await page.getByRole('radio', { name: 'Front Door', exact: true }).click();
+  await expect(button(page, 'Sun Locked All Day')).toBeVisible();
+  await shot('sensor-schedule');
+  await button(page, 'Save').filter({ visible: true }).click();
+  const sensorPath = `/api/v1/sensor/${demoSensorIds.lobbyTurnstile}/AccessHours`;
+  await expect.poll(async () => (await savedSchedules(stack, sensorPath)).length).toBe(1);
+  await expect(button(page, 'Clear Schedule').filter({ visible: true })).toBeVisible();
 });
