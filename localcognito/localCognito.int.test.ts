@@ -26,8 +26,11 @@ const signIn = (email: string, password: string) =>
 const api = (token: string, path: string) =>
   fetch(`${stack.apiUrl}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
 
+// What `npm start` prints: each code with the address it went to.
+const heard: [email: string, code: string][] = [];
+
 beforeAll(async () => {
-  stack = await startLocalStack();
+  stack = await startLocalStack({ onResetCode: (email, code) => heard.push([email, code]) });
 }, 60_000);
 afterAll(() => stack?.stop());
 
@@ -97,6 +100,11 @@ describe('the provisioned pool', () => {
 
 describe('sign-in flows through the proxy', () => {
   it('the account left in FORCE_CHANGE_PASSWORD answers the new-password challenge', async () => {
+    // As the hosted service: only the temporary password leads to the challenge.
+    await expect(signIn('jade.moreau@example.com', 'Not-The-Temporary-1!')).rejects.toMatchObject({
+      type: 'NotAuthorizedException',
+      message: expect.stringContaining('Incorrect username or password.'),
+    });
     const first = await signIn('jade.moreau@example.com', stack.temporaryPassword);
     expect(first.ChallengeName).toBe('NEW_PASSWORD_REQUIRED');
     const answered = await call<{ AuthenticationResult: Auth }>('RespondToAuthChallenge', {
@@ -137,6 +145,7 @@ describe('sign-in flows through the proxy', () => {
     await call('ForgotPassword', { ClientId: stack.clientId, Username: email });
     const code = await pollUntil('the reset code', () => stack.cognito.lastResetCode(email), 1000);
     expect(code).toMatch(/^\d{6}$/);
+    expect(heard).toContainEqual([email, code]);
     await call('ConfirmForgotPassword', {
       ClientId: stack.clientId,
       Username: email,

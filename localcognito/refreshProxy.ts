@@ -108,6 +108,55 @@ function asHostedError(target: string | undefined, answer: Upstream): Upstream {
   return { ...answer, headers, body };
 }
 
+/** The password the pool holds for a sign-in name (e-mail or username), when it has one. */
+export type PasswordLookup = (signInName: string) => string | undefined;
+
+const NOT_AUTHORIZED: Pick<Upstream, 'status' | 'body'> = {
+  status: 400,
+  body: Buffer.from(
+    JSON.stringify({
+      __type: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    }),
+  ),
+};
+
+/**
+ * The local pool answers the first sign-in of a user who must choose a new password with
+ * the challenge whatever password was given; the hosted service first checks that it is
+ * the temporary one. So does this.
+ */
+async function passwordSignIn(
+  upstream: URL,
+  req: IncomingMessage,
+  path: string,
+  body: Buffer,
+  passwordOf: PasswordLookup,
+): Promise<Upstream> {
+  const answer = await forward(upstream, req, path, body);
+  if (answer.status !== 200) return answer;
+  let input: { AuthParameters?: { USERNAME?: unknown; PASSWORD?: unknown } };
+  let output: { ChallengeName?: unknown };
+  try {
+    input = JSON.parse(body.toString('utf8')) as typeof input;
+    output = JSON.parse(answer.body.toString('utf8')) as typeof output;
+  } catch {
+    return answer;
+  }
+  if (output.ChallengeName !== 'NEW_PASSWORD_REQUIRED') return answer;
+  const name = input.AuthParameters?.USERNAME;
+  const given = input.AuthParameters?.PASSWORD;
+  const held = typeof name === 'string' ? passwordOf(name) : undefined;
+  if (held !== undefined && typeof given === 'string' && given === held) return answer;
+  return {
+    ...NOT_AUTHORIZED,
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amzn-errortype': 'NotAuthorizedException',
+    },
+  };
+}
+
 /** Turns a refresh by GetTokensFromRefreshToken into InitiateAuth and back. */
 async function refresh(
   upstream: URL,
@@ -144,6 +193,7 @@ export type RefreshProxy = { url: string; port: number; stop(): Promise<void> };
 
 export function startRefreshProxy(
   upstreamUrl: string,
+  passwordOf: PasswordLookup,
   port = 0,
   host = '127.0.0.1',
 ): Promise<RefreshProxy> {
@@ -162,10 +212,14 @@ export function startRefreshProxy(
     try {
       const header = req.headers['x-amz-target'];
       const target = typeof header === 'string' ? header : undefined;
-      const answer =
-        target === `${TARGET_PREFIX}GetTokensFromRefreshToken`
-          ? await refresh(upstream, req, path, body)
-          : asHostedError(target, await forward(upstream, req, path, body));
+      let answer: Upstream;
+      if (target === `${TARGET_PREFIX}GetTokensFromRefreshToken`) {
+        answer = await refresh(upstream, req, path, body);
+      } else if (target === `${TARGET_PREFIX}InitiateAuth`) {
+        answer = asHostedError(target, await passwordSignIn(upstream, req, path, body, passwordOf));
+      } else {
+        answer = asHostedError(target, await forward(upstream, req, path, body));
+      }
       res.writeHead(answer.status, {
         ...answer.headers,
         ...cors,

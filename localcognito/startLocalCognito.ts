@@ -3,13 +3,13 @@
 // behind the refresh proxy. stop() ends the child; so does the parent's exit.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { provisionPool, type AccountSpec, type ProvisionedAccount } from './provisionPool';
-import { startRefreshProxy } from './refreshProxy';
+import { startRefreshProxy, type PasswordLookup } from './refreshProxy';
 import { ResetCodes } from './resetCodes';
 
 export type LocalCognitoOptions = {
@@ -22,6 +22,8 @@ export type LocalCognitoOptions = {
   accessTokenValidityMinutes?: number;
   /** Passes the child's output through, with reset codes masked. */
   verbose?: boolean;
+  /** Hears each code the pool "mails", with its address. */
+  onResetCode?: (email: string, code: string) => void;
 };
 
 export type LocalCognito = {
@@ -113,11 +115,39 @@ function waitForStart(child: ChildProcess, output: () => string, timeoutMs: numb
   });
 }
 
+type StoredUser = {
+  Username?: string;
+  Password?: string;
+  Attributes?: { Name: string; Value: string }[];
+};
+
+/** Reads the password the local pool keeps for a user, from its own data file. */
+function poolPasswords(workDir: string, userPoolId: string): PasswordLookup {
+  const file = join(workDir, '.cognito', 'db', `${userPoolId}.json`);
+  return (signInName) => {
+    let users: Record<string, StoredUser>;
+    try {
+      users =
+        (JSON.parse(readFileSync(file, 'utf8')) as { Users?: Record<string, StoredUser> }).Users ??
+        {};
+    } catch {
+      return undefined;
+    }
+    const wanted = signInName.toLowerCase();
+    const user = Object.values(users).find(
+      (u) =>
+        u.Username?.toLowerCase() === wanted ||
+        u.Attributes?.some((a) => a.Name === 'email' && a.Value.toLowerCase() === wanted),
+    );
+    return user?.Password;
+  };
+}
+
 export async function startLocalCognito(options: LocalCognitoOptions): Promise<LocalCognito> {
   const host = options.host ?? '127.0.0.1';
   const workDir = mkdtempSync(join(tmpdir(), 'qv-cognito-'));
   const childPort = await freePort(host);
-  const codes = new ResetCodes();
+  const codes = new ResetCodes(options.onResetCode);
   let output = '';
 
   const child = spawn(process.execPath, [cognitoLocalBin()], {
@@ -150,7 +180,12 @@ export async function startLocalCognito(options: LocalCognitoOptions): Promise<L
     await waitForStart(child, () => output, 20_000);
     const upstream = `http://${host}:${childPort}`;
     const pool = await provisionPool(upstream, options);
-    const proxy = await startRefreshProxy(upstream, options.port ?? 0, host);
+    const proxy = await startRefreshProxy(
+      upstream,
+      poolPasswords(workDir, pool.userPoolId),
+      options.port ?? 0,
+      host,
+    );
     let stopped = false;
     return {
       endpoint: proxy.url,

@@ -17,6 +17,8 @@ export type LocalStackOptions = {
   host?: string;
   accessTokenValidityMinutes?: number;
   logRequests?: boolean;
+  /** Hears each code the local pool "mails" (a password reset), with its address. */
+  onResetCode?: (email: string, code: string) => void;
 };
 
 export type DemoAccount = {
@@ -68,6 +70,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     host: options.host,
     port: options.cognitoPort ?? (options.fixedPorts ? 9229 : 0),
     accessTokenValidityMinutes: options.accessTokenValidityMinutes,
+    onResetCode: options.onResetCode,
   });
 
   let standin: RunningStandin;

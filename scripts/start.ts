@@ -9,7 +9,11 @@ import { buildAndServeLocalWeb } from './webBuild';
 const WEB_PORT = Number(process.env.QV_WEB_PORT ?? 19006);
 
 async function main(): Promise<void> {
-  const stack = await startLocalStack({ fixedPorts: true });
+  // Nothing is mailed locally: the codes a person needs are printed here instead.
+  const stack = await startLocalStack({
+    fixedPorts: true,
+    onResetCode: (email, code) => console.log(`Mail to ${email}: password reset code ${code}`),
+  });
   const shutdown = () => void stack.stop().then(() => process.exit(0));
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
