@@ -6,7 +6,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { addBulk } from '../fixtures/bulk';
 import { LOCAL_INTERCOM_ADDRESS } from '../settings/buildSettings';
@@ -93,23 +98,36 @@ function zoneAndFacility(db: Db, sensorId: string | null) {
   return { zoneId: zone?.id ?? null, facilityId: zone?.facilityId ?? null };
 }
 
+/** Pages served from this machine may call the stand-in from a browser. */
+function isLocalOrigin(origin: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function buildApp(ctx: StandinContext, logRequests: boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    // The framework's own refusals (a 414 for a very long id, a 400 for a bad URL) come
+    // before any hook: they carry the CORS headers here, so a page sees the status instead
+    // of a network failure.
+    frameworkErrors: (error, request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      const origin = request.headers.origin;
+      if (origin && isLocalOrigin(origin)) {
+        void reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      }
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+      void reply.code(status).send({ msg: error.message });
+    },
   });
 
   void app.register(cors, {
-    origin: (origin, done) => {
-      if (!origin) return done(null, true);
-      try {
-        const { hostname } = new URL(origin);
-        done(null, ['127.0.0.1', 'localhost', '[::1]'].includes(hostname));
-      } catch {
-        done(null, false);
-      }
-    },
+    origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
     methods: ['GET', 'HEAD', 'PUT', 'PATCH', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });

@@ -141,6 +141,20 @@ describe('cross-origin requests of the web build', () => {
       (await preflight('http://example.com')).headers.get('access-control-allow-origin'),
     ).toBeNull();
   });
+
+  it.each([
+    ['a local page', 'http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['another host', 'http://example.com', null],
+  ])(
+    "the stand-in's own 414 for a very long id reaches %s as such",
+    async (_who, origin, allowed) => {
+      const res = await fetch(`${t.standin.url}/api/v1/crud/fo/1/Identity/${'7'.repeat(500)}`, {
+        headers: { Origin: origin, Authorization: `Bearer ${maya}` },
+      });
+      expect(res.status).toBe(414);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    },
+  );
 });
 
 describe('injected faults', () => {
