@@ -378,7 +378,11 @@ describe('photo, doorbell, identity and misc operations', () => {
 
     const ring = requireData(await api.fo.getDoorbellRequest(FO, demoDoorbellIds.fresh));
     expect(ring).toMatchObject({ status: 'PENDING', sensor: { id: S.frontDoor } });
-    expect(lines.some((l) => l.startsWith('"getDoorbellRequest resp"'))).toBe(true);
+    const respLine = lines.find((l) => l.startsWith('"getDoorbellRequest resp"'));
+    expect(respLine).toBeDefined();
+    // The snapshot's presigned URL is logged without its signature.
+    expect(ring.readUrl).toMatch(/[?&]sig=/);
+    expect(respLine).not.toContain(new URL(String(ring.readUrl)).searchParams.get('sig'));
 
     const first = await api.fo.approveOrDenyDoorbellRequest(
       FO,
