@@ -132,10 +132,21 @@ const LINKS: LinkCase[] = [
 
 const ERROR_INGEST = /^\/api\/\d+\/envelope\//;
 
+const SENSOR_COMMANDS = /^\/api\/v1\/sensor\/[^/]+\/commands$/;
+const QUERY_COMMANDS = new Set(['GETCONFIG', 'OS']);
+
+/** A post of sensor queries only (the door rows' version and lock state): it changes nothing. */
+const onlyQueries = (url: string, body: unknown) =>
+  SENSOR_COMMANDS.test(url) &&
+  Array.isArray(body) &&
+  body.every(
+    (c) => !!c && typeof c === 'object' && Object.keys(c).every((k) => QUERY_COMMANDS.has(k)),
+  );
+
 /** Writes the link caused (error reports aside): a link must never act without a tap. */
 async function writes(stack: Stack): Promise<string[]> {
   return (await stack.control.requests())
-    .filter((r) => r.method !== 'GET' && !ERROR_INGEST.test(r.url))
+    .filter((r) => r.method !== 'GET' && !ERROR_INGEST.test(r.url) && !onlyQueries(r.url, r.body))
     .map((r) => `${r.method} ${r.url}`);
 }
 

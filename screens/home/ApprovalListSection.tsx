@@ -24,7 +24,7 @@ export function ApprovalListSection({
   emptyText,
 }: Props) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} accessibilityLabel={title}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

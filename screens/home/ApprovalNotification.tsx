@@ -23,7 +23,7 @@ export function ApprovalNotification({
 }: Props) {
   const title = `Approve or Deny ${approvalType === 'photo' ? 'Photo' : 'Visitor'}`;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessibilityLabel={title}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

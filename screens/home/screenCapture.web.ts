@@ -3,9 +3,7 @@
 // screenshots that a browser test fires as a page event.
 import { buildExtra } from '../../services/buildConfig';
 import type { MediaLibraryPermission, Subscription } from './screenCaptureTypes';
-
-/** The page event by which a browser test takes a screenshot in a scripted build. */
-export const SCRIPTED_SCREENSHOT_EVENT = 'quorvin:screenshot';
+import { SCRIPTED_SCREENSHOT_EVENT } from './scriptedScreenshot';
 
 const scripted = () => buildExtra().screenCapture === 'scripted';
 
