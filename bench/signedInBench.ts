@@ -13,6 +13,7 @@ const SOCKET_CYCLES = 100;
 const SCREEN_CYCLES = 50;
 const WARMUP = 5;
 const WAIT_MS = 30_000;
+const WIDGETS_TARGET_MS = 1500;
 
 const SUPERUSER = 'maya.chen@example.com';
 const USER = 'lena.ortiz@example.com';
@@ -32,8 +33,15 @@ export async function fillLogin(page: Page, url: string, email: string, password
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
 }
 
-/** Milliseconds from the press of "Sign in" to the home of the account's role. */
-export async function signInToHome(page: Page, superuser: boolean): Promise<number> {
+/**
+ * Milliseconds from the press of "Sign in" to the home of the account's role, and on to
+ * every widget of it loaded: the code drawn, no skeleton or busy list left, and on the
+ * superuser's home the lockdown slider.
+ */
+export async function signInToHome(
+  page: Page,
+  superuser: boolean,
+): Promise<{ home: number; widgets: number }> {
   await page.evaluate(() => {
     const w = window as unknown as { __pressedAt?: number };
     document.addEventListener(
@@ -62,7 +70,21 @@ export async function signInToHome(page: Page, superuser: boolean): Promise<numb
     superuser,
     { polling: 'raf', timeout: WAIT_MS },
   );
-  return Number(await home.jsonValue());
+  const widgets = await page.waitForFunction(
+    (tabs) => {
+      const w = window as unknown as { __pressedAt?: number };
+      const has = (selector: string) => document.querySelector(selector) !== null;
+      const loaded =
+        has('[aria-label="Personal QR code"]') &&
+        !has('[aria-label="Loading"], [aria-label="Loading QR code"]') &&
+        !has('[aria-label="Loading dashboard"], [aria-busy="true"]') &&
+        (!tabs || has('[role="slider"]'));
+      return loaded && w.__pressedAt !== undefined ? performance.now() - w.__pressedAt : false;
+    },
+    superuser,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+  return { home: Number(await home.jsonValue()), widgets: Number(await widgets.jsonValue()) };
 }
 
 async function signInTimes(
@@ -71,14 +93,16 @@ async function signInTimes(
   password: string,
   email: string,
   superuser: boolean,
-): Promise<number[]> {
-  const times: number[] = [];
+): Promise<{ home: number[]; widgets: number[] }> {
+  const times = { home: [] as number[], widgets: [] as number[] };
   for (let i = 0; i < SIGN_INS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     try {
       const page = await context.newPage();
       await fillLogin(page, url, email, password);
-      times.push(await signInToHome(page, superuser));
+      const { home, widgets } = await signInToHome(page, superuser);
+      times.home.push(home);
+      times.widgets.push(widgets);
     } finally {
       await context.close();
     }
@@ -194,11 +218,23 @@ export async function run(): Promise<Record<string, number | string>> {
         after.objects,
       ),
     });
+    const widgetFigures = (who: string, times: number[]) => {
+      const value = round(median(times));
+      return {
+        [`"Sign in" to every ${who} widget loaded, median of ${SIGN_INS}, ms`]: value,
+        [`${who} widgets loaded within ${WIDGETS_TARGET_MS} ms`]:
+          value <= WIDGETS_TARGET_MS ? 'met' : 'not met',
+      };
+    };
     return {
-      [`"Sign in" to superuser home, median of ${SIGN_INS}, ms`]: round(median(superuserTimes)),
-      'superuser sign-ins, ms': superuserTimes.map(round).join(' '),
-      [`"Sign in" to identity home, median of ${SIGN_INS}, ms`]: round(median(userTimes)),
-      'identity sign-ins, ms': userTimes.map(round).join(' '),
+      [`"Sign in" to superuser home, median of ${SIGN_INS}, ms`]: round(
+        median(superuserTimes.home),
+      ),
+      'superuser sign-ins, ms': superuserTimes.home.map(round).join(' '),
+      ...widgetFigures('superuser home', superuserTimes.widgets),
+      [`"Sign in" to identity home, median of ${SIGN_INS}, ms`]: round(median(userTimes.home)),
+      'identity sign-ins, ms': userTimes.home.map(round).join(' '),
+      ...widgetFigures('identity home', userTimes.widgets),
       ...heapFigures(`${SOCKET_CYCLES} socket drops`, beforeSockets, afterSockets),
       ...heapFigures(`${SCREEN_CYCLES} screens`, beforeScreens, afterScreens),
     };
