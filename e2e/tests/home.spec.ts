@@ -38,6 +38,10 @@ test.describe('home dashboards', () => {
     await expect(page.getByText('No Expiration')).toBeVisible();
     await expect(page.getByText(/^This code is valid/)).toHaveCount(0);
     await expect(myDoorsHeading(page)).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Temporary Passes', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Board Visitor', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Expand My Facilities' }).click();
     await page.getByRole('button', { name: 'Harbor Point Tower', exact: true }).click();

@@ -39,6 +39,7 @@ function IdentityDashboardContent({ navigation, route }: FramedProps) {
       ) : null}
       <PassCard accessDate={accessDate} />
       <Doors PassForm={CredentialsOverlay} />
+      <Divider style={styles.divider} />
       <CredentialsWidget />
       <Divider style={styles.divider} />
       <FacilitiesWidget containerStyle={styles.facilities} />

@@ -38,6 +38,7 @@ function DashboardContent({ navigation, route }: FramedProps) {
       ) : null}
       <PassCard accessDate={accessDate} />
       <Doors PassForm={CredentialsOverlay} />
+      <Divider style={styles.divider} />
       <CredentialsWidget />
       <Divider style={styles.divider} />
       <FacilitiesWidget containerStyle={styles.facilities} />
