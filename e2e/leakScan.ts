@@ -20,9 +20,14 @@ export type Place = { where: string; text: string };
 
 export type Leak = { kind: SecretKind; where: string; excerpt: string };
 
-/** The socket URL carries the access token as `jwt` by the server's demand: the one allowed place. */
+/**
+ * The socket URL and the intercom page's URL carry the access token as `jwt` by the
+ * server's demand: the two allowed places.
+ */
 export function withoutSocketJwt(url: string): string {
-  return url.replace(/(\/wss\?(?:[^#]*&)?jwt=)[^&#]*/g, '$1<allowed>');
+  return url
+    .replace(/(\/wss\?(?:[^#]*&)?jwt=)[^&#]*/g, '$1<allowed>')
+    .replace(/(\/intercom\/[^/?#\s]+\/[^/?#\s]+\?(?:[^#\s]*&)?jwt=)[^&#\s]*/g, '$1<allowed>');
 }
 
 /** A storage URL carries its signature by design: allowed in the storage request itself. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_FO_ID, demoDoorbellIds, demoSensorIds } from '../../fixtures/demo';
 import { expect, openApp, test, type Stack } from '../fixtures';
-import { signInAs } from '../menuSteps';
+import { dialog, signInAs } from '../menuSteps';
 import {
   appErrors,
   expectHomeOf,
@@ -17,7 +17,13 @@ import {
 
 type Check = (page: Page, stack: Stack, who: DemoPerson) => Promise<void>;
 
-type LinkCase = { path: string; superuser: Check; user: Check };
+type LinkCase = {
+  path: string;
+  superuser: Check;
+  user: Check;
+  /** The writes the link makes by itself; none unless named. */
+  writes?: string[];
+};
 
 const SUPERUSER = person('maya.chen@example.com');
 // A plain user who answers the Front Door's doorbell, so the doorbell links are for her.
@@ -88,13 +94,11 @@ const accessLog: Check = async (page) => {
   await expect(heading(page, 'Access History')).toBeVisible();
 };
 
-const intercom =
-  (tooltips: string, announcement: string): Check =>
-  async (page) => {
-    await expect(heading(page, 'Video Intercom Demo')).toBeVisible();
-    await expect(page.getByLabel(`Tooltips: ${tooltips}`)).toBeVisible();
-    await expect(page.getByLabel(`Announcement: ${announcement}`)).toBeVisible();
-  };
+/** The intercom hub, asking which of the user's online sensors to show. */
+const intercom: Check = async (page) => {
+  await expect(heading(page, 'Video Intercom Demo')).toBeVisible();
+  await expect(dialog(page, 'Choose a Sensor')).toBeVisible();
+};
 
 const LINKS: LinkCase[] = [
   { path: 'approvals/photo', superuser: approvalsTab('Picture'), user: home },
@@ -119,11 +123,12 @@ const LINKS: LinkCase[] = [
   { path: 'facilities', superuser: superuserTab('Facilities'), user: home },
   { path: 'users', superuser: superuserTab('Users'), user: home },
   { path: 'logs', superuser: accessLog, user: home },
-  { path: 'video-intercom/yes', superuser: intercom('Shown', '—'), user: intercom('Shown', '—') },
+  { path: 'video-intercom/yes', superuser: intercom, user: intercom },
   {
     path: 'video-intercom/yes/ann-1',
-    superuser: intercom('Shown', 'ann-1'),
-    user: intercom('Shown', 'ann-1'),
+    superuser: intercom,
+    user: intercom,
+    writes: ['POST /api/announcement/notification/read/ann-1'],
   },
   // Bound to a route that no navigator registers: it opens nothing.
   { path: `sensor/${demoSensorIds.frontDoor}/1`, superuser: home, user: home },
@@ -169,7 +174,7 @@ test.describe('deep links', () => {
           await openApp(page, stack, `/${link.path}`);
           await (role === 'superuser' ? link.superuser : link.user)(page, stack, who);
           await shot(link.path);
-          expect(await writes(stack)).toEqual([]);
+          await expect.poll(() => writes(stack)).toEqual(link.writes ?? []);
         });
       }
       expect(pageErrors).toEqual([]);

@@ -47,6 +47,8 @@ test.describe('leak scan', () => {
     const secrets = [{ kind: 'access token' as const, value: token }];
     expect(findLeaks([{ where: 'url', text: withoutSocketJwt(socket) }], secrets)).toEqual([]);
     expect(findLeaks([{ where: 'url', text: withoutSocketJwt(page) }], secrets)).toHaveLength(1);
+    const intercom = `http://127.0.0.1:1/intercom/aa:bb/10.8.0.2?noaudio=true&jwt=${token}`;
+    expect(findLeaks([{ where: 'url', text: withoutSocketJwt(intercom) }], secrets)).toEqual([]);
   });
 
   test('learns the tokens of a user-pool answer', () => {

@@ -36,7 +36,7 @@ test.describe('side menu', () => {
     await menuItem(page, 'Video Intercom').click();
     await expect(heading(page, 'Video Intercom Demo')).toBeVisible();
     await shot('video-intercom');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await pressDialogButton(page, 'Choose a Sensor', 'Exit');
     // The menu opened that page over itself and is still open behind it.
     await closeMenu(page);
     await expectIdentityHome(page);
