@@ -178,7 +178,7 @@ describe('shutter', () => {
     expect(await screen.findByText(`Review ${JSON.stringify({ photo: processed })}`)).toBeTruthy();
   });
 
-  it('shows the spinner while busy and starts no second shot', async () => {
+  it('lays the spinner over the whole window while busy and starts no second shot', async () => {
     let finish: (file: { uri: string }) => void = () => undefined;
     fakeCamera.takePictureAsync.mockImplementationOnce(
       () => new Promise((resolve) => (finish = resolve)),
@@ -187,27 +187,14 @@ describe('shutter', () => {
     await screen.findByTestId('camera-preview');
     press('Take picture');
     expect(await screen.findByText('Loading...')).toBeTruthy();
+    // Above the frame's menu and back; the back key is taken too, and does nothing.
+    const layer = screen.UNSAFE_getByType(Modal);
+    expect(layer.props).toMatchObject({ visible: true, transparent: true });
+    act(() => layer.props.onRequestClose());
+    expect(screen.getByText('Loading...')).toBeTruthy();
     // A press that reaches the shutter anyway starts nothing.
     press('Take picture');
     expect(fakeCamera.takePictureAsync).toHaveBeenCalledTimes(1);
-    await act(async () => finish({ uri: 'file:///shot.jpg' }));
-    await screen.findByText(/^Review /);
-  });
-
-  it('lays the spinner over the whole window, menu and back included, while busy', async () => {
-    let finish: (file: { uri: string }) => void = () => undefined;
-    fakeCamera.takePictureAsync.mockImplementationOnce(
-      () => new Promise((resolve) => (finish = resolve)),
-    );
-    renderCamera();
-    await screen.findByTestId('camera-preview');
-    press('Take picture');
-    await screen.findByText('Loading...');
-    const layer = screen.UNSAFE_getByType(Modal);
-    expect(layer.props).toMatchObject({ visible: true, transparent: true });
-    // The back key is taken too, and does nothing.
-    act(() => layer.props.onRequestClose());
-    expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => finish({ uri: 'file:///shot.jpg' }));
     await screen.findByText(/^Review /);
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
