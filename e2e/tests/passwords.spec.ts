@@ -34,7 +34,14 @@ test.describe('passwords', () => {
     secrets.push({ kind: 'password', value: NEW_PASSWORD });
     try {
       await openApp(page, stack);
-      await signIn(page, who.email, stack.temporaryPassword);
+      // A wrong temporary password is refused as any wrong password is.
+      await signIn(page, who.email, WRONG_PASSWORD);
+      const refused = notification(page);
+      await expect(refused).toContainText('Bad Credentials');
+      await refused.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(0);
+      await typeInto(loginFields(page).password, stack.temporaryPassword);
+      await loginFields(page).signIn.click();
       await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
       // The first-sign-in form: no current password and no way back.
       await expect(passwordField(page, 'Current password')).toHaveCount(0);
