@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { colors } from '../ui/colors';
 import { expect } from './fixtures';
 import { tapMenuItem } from './menuSteps';
+import { openUserForm } from './userAdminSteps';
 
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
@@ -99,31 +100,12 @@ export function watchStoragePuts(page: Page): Request[] {
 }
 
 /**
- * Opens a superuser's photo flow for another user as the user form does, through the
- * navigation of the page on screen (the user form itself is not built yet).
+ * Opens a superuser's photo flow for another user as a superuser does: the users tab, the
+ * user's hub, their form, and its picture button.
  */
-export async function openUserPhotoFlow(page: Page, userId: number): Promise<void> {
-  const opened = await page.evaluate((id) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
-    type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
-    const anchor = document.querySelector('[aria-label="Open menu"]');
-    if (!anchor) return false;
-    const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
-      if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
-        value.navigate('TakePictureUser', {
-          screen: 'PictureAddUser',
-          params: { back: true, userId: id },
-        });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, userId);
-  if (!opened) throw new Error('no navigation found on the page to open the photo flow');
+export async function openUserPhotoFlow(page: Page, name: string): Promise<void> {
+  await openUserForm(page, name);
+  await button(page, 'Take Picture Now').click();
 }
 
 type BlobLog = { made: string[]; freed: string[] };

@@ -40,7 +40,7 @@ export async function typeInto(page: Page, label: string, text: string): Promise
   await field.pressSequentially(text);
 }
 
-/** Waits for the dialog with this title and text, and closes it with its button. */
+/** Waits for the dialog with this title and text, and closes it with its button (another may follow). */
 export async function acknowledge(
   page: Page,
   title: string,
@@ -51,5 +51,9 @@ export async function acknowledge(
   await expect(box).toBeVisible();
   await expect(box).toContainText(text);
   await box.getByRole('button', { name: press, exact: true }).click();
-  await expect(box).toHaveCount(0);
+}
+
+/** Presses a button of the dialog with this title; another dialog may follow under the same title. */
+export async function pressInDialog(page: Page, title: string, press: string): Promise<void> {
+  await dialog(page, title).getByRole('button', { name: press, exact: true }).click();
 }

@@ -22,7 +22,7 @@ import {
   uploadAndConfirm,
   watchStoragePuts,
 } from '../photoSteps';
-import { accountOf, expectIdentityHome, expectSuperuserHome } from '../signInSteps';
+import { accountOf, expectIdentityHome } from '../signInSteps';
 
 const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
 
@@ -122,9 +122,9 @@ test.describe('photo flows', () => {
     const photographer = await signInAs(page, stack, 'maya.chen@example.com');
     const photographerId = accountOf(stack, photographer.email).identityId;
     const subjectId = accountOf(stack, 'nora.kim@example.com').identityId;
-    await stack.control.clearLogs();
 
-    await openUserPhotoFlow(page, subjectId);
+    await openUserPhotoFlow(page, 'Nora Kim');
+    await stack.control.clearLogs();
     await expect(heading(page, 'Take a Picture')).toBeVisible();
     await expect(page.getByText('Facial Authentication', { exact: true })).toBeVisible();
     await expect(page.getByText('Tips for picture', { exact: true })).toBeVisible();
@@ -157,9 +157,10 @@ test.describe('photo flows', () => {
     expect(requests.filter((r) => r.url.includes('identity/superusers'))).toEqual([]);
     expect(await stack.control.pushes()).toEqual([]);
 
-    // "Done" leads to the dashboard, not back to the user form.
+    // "Done" leads to the dashboard's tabs (on the users tab it was opened from), not back to the user form.
     await button(page, 'Done').click();
-    await expectSuperuserHome(page, photographer);
+    await expect(page.getByRole('tab', { name: 'Users', selected: true })).toBeVisible();
+    await expect(heading(page, 'Edit User')).toHaveCount(0);
   });
 
   test('the face checks advise as the detector reports, and never block the shot', async ({

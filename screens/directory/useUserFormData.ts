@@ -64,7 +64,8 @@ export function useUserFormData(routeId: number | undefined): UserFormData {
         const wanted = id ?? routeId;
         if (wanted !== undefined) {
           if (typeof foId !== 'number') throw new Error('No signed-in organisation');
-          const record = await apiClient.app.users.getUser(foId, wanted);
+          // Without its zones a record would save an empty list over them.
+          const record = await apiClient.app.users.getUser(foId, wanted, { relations: ['zones'] });
           const reply = await apiClient.users.getPhotoUrl(record.id);
           if (!live()) return;
           setUser(record);

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { demoIds } from '../../fixtures/demo';
+import { expect, test } from '../fixtures';
+import { signInAs } from '../menuSteps';
+import { button, openTab, openUserHub, pageTitle } from '../userAdminSteps';
+
+/** The approvals screen on this segment (its segments are buttons marked selected). */
+async function expectApprovalsOn(page: Page, segment: string): Promise<void> {
+  await expect(pageTitle(page, 'Approvals Review')).toBeVisible();
+  await expect(button(page, segment)).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('details hubs', () => {
+  test("a member of ADMIN sees a user's usage; hubs lead to the screens that act on the record", async ({
+    page,
+    stack,
+    shot,
+  }) => {
+    await signInAs(page, stack, 'maya.chen@example.com');
+    await openUserHub(page, 'Lena Ortiz');
+    await expect(page.getByText('Usage for last 30 days', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Usage graph', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(/^Daily Average: \d+$/)).toBeVisible();
+    await expect(button(page, 'Set Access Schedule')).toBeEnabled();
+    await shot('user-hub');
+
+    // A child screen and back: the hub loads as it loses focus and as it regains it.
+    await stack.control.clearLogs();
+    await button(page, 'Edit Info').click();
+    await expect(pageTitle(page, 'Edit User')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(pageTitle(page, 'Lena Ortiz')).toBeVisible();
+    const hubLoads = async () =>
+      (await stack.control.requests()).filter((r) =>
+        r.url.endsWith(`/Identity/${demoIds.plainUser}?`),
+      ).length;
+    await expect.poll(hubLoads).toBe(2);
+
+    await button(page, 'Authorize Approvals').click();
+    await expectApprovalsOn(page, 'Picture');
+    await page.goBack();
+
+    // A superuser gets no schedule, and the help says why.
+    await page.goBack();
+    await openUserHub(page, 'Omar Haddad');
+    await expect(button(page, 'Set Access Schedule')).toBeDisabled();
+    await button(page, 'Why no schedule').click();
+    const help = page.getByText('Cannot assign a schedule to superusers.', { exact: true });
+    await expect(help).toBeVisible();
+    await shot('schedule-help');
+    await help.click();
+    await expect(help).toHaveCount(0);
+
+    // A sensor without a zone, then one with a zone.
+    await page.goBack();
+    await openTab(page, 'Sensors');
+    await button(page, 'Roof Access').click();
+    await expect(pageTitle(page, 'Roof Access')).toBeVisible();
+    await expect(button(page, 'Zone (None assigned)')).toBeDisabled();
+    await expect(button(page, 'View Logs')).toBeDisabled();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Front Door').click();
+    await expect(pageTitle(page, 'Front Door')).toBeVisible();
+    await expect(button(page, 'Zone')).toBeEnabled();
+    await button(page, 'Authorize Approvals').click();
+    await expectApprovalsOn(page, 'Visitor');
+    await page.goBack();
+    await button(page, 'Edit Info').click();
+    await expect(pageTitle(page, 'Edit Sensor')).toBeVisible();
+  });
+
+  test('a superuser outside ADMIN sees the usage card without the graph', async ({
+    page,
+    stack,
+  }) => {
+    await signInAs(page, stack, 'omar.haddad@example.com');
+    await openUserHub(page, 'Lena Ortiz');
+    await expect(page.getByText('Usage for last 30 days', { exact: true })).toBeVisible();
+    await expect(page.getByText('Weekends', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Usage graph', { exact: true })).toHaveCount(0);
+  });
+});

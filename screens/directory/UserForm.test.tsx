@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { SignOutContext } from '../../contexts/SignOutContext';
+import { apiClient } from '../../services/apiClient';
+import { alert } from '../../ui/alert';
+import { UserForm } from './UserForm';
+
+jest.mock('../../services/apiClient', () => ({
+  apiClient: {
+    app: {
+      fo: { getFo: jest.fn() },
+      users: {
+        getUser: jest.fn(),
+        updateUser: jest.fn(),
+        createUser: jest.fn(),
+        validateEmail: jest.fn(),
+      },
+      fac: { getFacs: jest.fn(async () => []) },
+    },
+    users: { getSuperusers: jest.fn(), getPhotoUrl: jest.fn() },
+  },
+}));
+jest.mock('../../services/session', () => ({
+  getCognitoAttribute: jest.fn(async () => '3'),
+  strictIntegerClaim: (v: unknown) => Number(v),
+}));
+jest.mock('../../ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
+jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+const api = apiClient as unknown as {
+  app: { fo: { getFo: jest.Mock }; users: Record<string, jest.Mock> };
+  users: Record<string, jest.Mock>;
+};
+const OWNER = { id: 3, name: 'Acme', superusers: 2, useCyclingQr: false };
+const LENA = {
+  id: 12,
+  name: 'Lena Ortiz',
+  firstName: 'Lena',
+  lastName: 'Ortiz',
+  email: 'lena@example.com',
+  phone: '+019876543210',
+  superuser: false,
+  doorbellAsst: false,
+  isDisabled: false,
+  isRequester: false,
+  zones: [{ id: 100, name: 'Lobby' }],
+  fo: OWNER,
+};
+
+const Stack = createNativeStackNavigator();
+
+function renderForm(params?: object) {
+  const me = superuser();
+  return renderWithState(
+    <SignOutContext.Provider value={jest.fn(async () => undefined)}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'EditUser', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={() => <Text>Home screen</Text>} />
+          <Stack.Screen name="EditUser" component={UserForm} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SignOutContext.Provider>,
+    authState({ currentQVUser: { ...me, fo: { ...me.fo, id: 3 } } }),
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.app.fo.getFo.mockResolvedValue(OWNER);
+  api.users.getSuperusers.mockResolvedValue([{ id: 1 }]);
+  api.users.getPhotoUrl.mockResolvedValue({ status: 404, json: {} });
+  api.app.users.getUser.mockResolvedValue(LENA);
+});
+
+describe('UserForm', () => {
+  it('a failed load of the record shows an error with a reload, never an add form', async () => {
+    api.app.users.getUser.mockRejectedValueOnce(new Error('offline'));
+    renderForm({ id: 12 });
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Take Picture Now' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByRole('button', { name: 'Delete User' })).toBeTruthy();
+    expect(api.app.users.getUser).toHaveBeenLastCalledWith(3, 12, { relations: ['zones'] });
+  });
+
+  it('saves the loaded record with its zones and the prefixed phone, then says so', async () => {
+    const saved = { ...LENA, doorbellAsst: true };
+    api.app.users.updateUser.mockResolvedValue(saved);
+    renderForm({ id: 12 });
+    await waitFor(() => expect(screen.getByLabelText('Phone').props.value).toBe('9876543210'));
+    fireEvent(screen.getByRole('switch', { name: 'Doorbell Assistant' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('User Updated', 'Lena Ortiz was updated.'),
+    );
+    expect(api.app.users.updateUser).toHaveBeenCalledWith(
+      3,
+      12,
+      expect.objectContaining({
+        id: 12,
+        phone: '+019876543210',
+        zones: LENA.zones,
+        doorbellAsst: true,
+        canLogin: true,
+        expires: null,
+      }),
+    );
+  });
+
+  it('an update whose answer holds no record is a failed save', async () => {
+    api.app.users.updateUser.mockResolvedValue(undefined);
+    renderForm({ id: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'There was an error in saving the user. Please try again!',
+      ),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that comes after the form was left shows nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.app.users.updateUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = renderForm({ id: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.app.users.updateUser).toHaveBeenCalled());
+    view.unmount();
+    answer(LENA);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alert).not.toHaveBeenCalled();
+    expect(api.app.users.getUser).toHaveBeenCalledTimes(1);
+  });
+});
