@@ -5,10 +5,10 @@ import { expect, test } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import { button, openTab, openUserHub, pageTitle } from '../userAdminSteps';
 
-/** The approvals screen on this segment (its segments are buttons marked selected). */
-async function expectApprovalsOn(page: Page, segment: string): Promise<void> {
+/** The approvals screen, with the pending photo of the seed on its picture segment. */
+async function expectPhotoApprovals(page: Page): Promise<void> {
   await expect(pageTitle(page, 'Approvals Review')).toBeVisible();
-  await expect(button(page, segment)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Sam Patel', { exact: true })).toBeVisible();
 }
 
 test.describe('details hubs', () => {
@@ -38,7 +38,7 @@ test.describe('details hubs', () => {
     await expect.poll(hubLoads).toBe(2);
 
     await button(page, 'Authorize Approvals').click();
-    await expectApprovalsOn(page, 'Picture');
+    await expectPhotoApprovals(page);
     await page.goBack();
 
     // A superuser gets no schedule, and the help says why.
@@ -64,7 +64,9 @@ test.describe('details hubs', () => {
     await expect(pageTitle(page, 'Front Door')).toBeVisible();
     await expect(button(page, 'Zone')).toBeEnabled();
     await button(page, 'Authorize Approvals').click();
-    await expectApprovalsOn(page, 'Visitor');
+    await expect(pageTitle(page, 'Approvals Review')).toBeVisible();
+    // The link of the visitor segment: the route's `screen` reached the approvals.
+    await expect(page).toHaveURL(/\/approvals\/visitor$/);
     await page.goBack();
     await button(page, 'Edit Info').click();
     await expect(pageTitle(page, 'Edit Sensor')).toBeVisible();

@@ -146,7 +146,10 @@ export function UserDetails() {
         }
       >
         {cognitoGroups?.includes('ADMIN') ? (
-          <View onLayout={(e) => setGraphWidth(e.nativeEvent.layout.width - 18)}>
+          <View
+            testID="usage-graph-row"
+            onLayout={(e) => setGraphWidth(e.nativeEvent.layout.width - 18)}
+          >
             <UserEventGraph user={user} graphWidth={graphWidth} />
           </View>
         ) : null}
