@@ -57,3 +57,21 @@ export async function acknowledge(
 export async function pressInDialog(page: Page, title: string, press: string): Promise<void> {
   await dialog(page, title).getByRole('button', { name: press, exact: true }).click();
 }
+
+/** From the users tab: the empty user form. */
+export async function openAddUser(page: Page): Promise<void> {
+  await openTab(page, 'Users');
+  await button(page, 'Add').click();
+  await expect(pageTitle(page, 'Add User')).toBeVisible();
+}
+
+export type NewUser = { lastName: string; firstName: string; email: string; phone: string };
+
+/** Types the four text fields, then leaves the last one, so the form validates. */
+export async function fillUser(page: Page, user: NewUser): Promise<void> {
+  await typeInto(page, 'Last Name', user.lastName);
+  await typeInto(page, 'First Name', user.firstName);
+  await typeInto(page, 'Email', user.email);
+  await typeInto(page, 'Phone', user.phone);
+  await page.getByLabel('Last Name', { exact: true }).click();
+}

@@ -8,7 +8,7 @@ import { button, openTab, openUserHub, pageTitle } from '../userAdminSteps';
 /** The approvals screen, with the pending photo of the seed on its picture segment. */
 async function expectPhotoApprovals(page: Page): Promise<void> {
   await expect(pageTitle(page, 'Approvals Review')).toBeVisible();
-  await expect(page.getByText('Sam Patel', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sam Patel', { exact: true }).last()).toBeVisible();
 }
 
 test.describe('details hubs', () => {

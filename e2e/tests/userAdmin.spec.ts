@@ -5,7 +5,8 @@ import { expectLogin } from '../signInSteps';
 import {
   acknowledge,
   button,
-  openTab,
+  fillUser,
+  openAddUser,
   openUserForm,
   pageTitle,
   pressInDialog,
@@ -21,19 +22,18 @@ test.describe('user administration', () => {
     shot,
   }) => {
     await signInAs(page, stack, 'maya.chen@example.com');
-    await openTab(page, 'Users');
-    await button(page, 'Add').click();
-    await expect(pageTitle(page, 'Add User')).toBeVisible();
+    await openAddUser(page);
     await expect(page.getByRole('link', { name: 'Configure Access' })).toHaveAttribute(
       'aria-disabled',
       'true',
     );
 
-    await typeInto(page, 'Last Name', 'Quill');
-    await typeInto(page, 'First Name', 'Ada');
-    await typeInto(page, 'Email', 'Lena.Ortiz@Example.com');
-    await typeInto(page, 'Phone', '+987654321');
-    await page.getByLabel('Last Name', { exact: true }).click();
+    await fillUser(page, {
+      lastName: 'Quill',
+      firstName: 'Ada',
+      email: 'Lena.Ortiz@Example.com',
+      phone: '+987654321',
+    });
     await expect(page.getByText('This email is already in use.', { exact: true })).toBeVisible();
     await expect(page.getByText('E.g: 9876543210', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('lena.ortiz@example.com');
@@ -214,13 +214,13 @@ test.describe('user administration on an existing user', () => {
     stack,
   }) => {
     await signInAs(page, stack, 'maya.chen@example.com');
-    await openTab(page, 'Users');
-    await button(page, 'Add').click();
-    await typeInto(page, 'Last Name', 'Reyes');
-    await typeInto(page, 'First Name', 'Tomas');
-    await typeInto(page, 'Email', 'tomas.reyes@example.com');
-    await typeInto(page, 'Phone', '5551234567');
-    await page.getByLabel('Last Name', { exact: true }).click();
+    await openAddUser(page);
+    await fillUser(page, {
+      lastName: 'Reyes',
+      firstName: 'Tomas',
+      email: 'tomas.reyes@example.com',
+      phone: '5551234567',
+    });
     await button(page, 'Email User Photo Request').click();
     await acknowledge(page, 'User Created', 'Tomas Reyes was created.');
     await acknowledge(page, 'Success', 'Selfie upload link mailed');
@@ -235,13 +235,13 @@ test('"Take Picture Now" in add mode creates the user and opens their photo prom
   stack,
 }) => {
   await signInAs(page, stack, 'maya.chen@example.com');
-  await openTab(page, 'Users');
-  await button(page, 'Add').click();
-  await typeInto(page, 'Last Name', 'Okafor');
-  await typeInto(page, 'First Name', 'Bea');
-  await typeInto(page, 'Email', 'bea.okafor@example.com');
-  await typeInto(page, 'Phone', '5559876543');
-  await page.getByLabel('Last Name', { exact: true }).click();
+  await openAddUser(page);
+  await fillUser(page, {
+    lastName: 'Okafor',
+    firstName: 'Bea',
+    email: 'bea.okafor@example.com',
+    phone: '5559876543',
+  });
   await button(page, 'Take Picture Now').click();
   await acknowledge(page, 'User Created', 'Bea Okafor was created.');
   await expect(pageTitle(page, 'Take a Picture')).toBeVisible();

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Text } from '@rneui/themed';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
@@ -11,6 +11,7 @@ import type { Permissions, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
+import { useIsMounted } from '../../ui/useIsMounted';
 
 type Flags = Pick<Permissions, 'addUsers' | 'remoteUnlock' | 'doorbellResponder'>;
 
@@ -39,13 +40,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
   const [edited, setEdited] = useState<Flags>(() => flagsOf(row));
   const [shownRow, setShownRow] = useState(row);
   const [sensor, setSensor] = useState<Sensor | undefined>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Another row at this place: its own flags.
   if (shownRow !== row) {
@@ -88,7 +83,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
       reportError(error);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setEdited(saved);
     alert('Updated Permissions', `Updated permissions for ${sensorName}`);
     refresh();
@@ -103,7 +98,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
       logError('Error removing permissions', error);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     alert('Removed Override', `Removed override for ${sensorName}`);
     refresh();
   };

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Skeleton } from '@rneui/themed';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeParams';
@@ -16,6 +16,7 @@ import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { SensorsPicker, type PickedSensor } from '../../ui/SensorsPicker';
 import { PermissionCard } from './PermissionCard';
 import { identityIdOf } from './routeIds';
+import { useIsMounted } from '../../ui/useIsMounted';
 
 const PLACEHOLDERS = [0, 1, 2];
 
@@ -27,13 +28,7 @@ function UserPermissionsContent({ route }: FramedProps) {
   const [rows, setRows] = useState<Permissions[] | undefined>();
   const [loads, setLoads] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const fetchPermissions = useCallback(async () => {
     setLoads((n) => n + 1);
@@ -42,14 +37,14 @@ function UserPermissionsContent({ route }: FramedProps) {
         throw new Error('No identity to load the overrides of');
       const list = await apiClient.app.permissions.getPermissions(foId, identityId);
       if (!Array.isArray(list)) throw new Error('The overrides reply holds no list.');
-      if (mounted.current) setRows(list);
+      if (isMounted()) setRows(list);
     } catch (error) {
       logError('Error fetching permissions', error);
       reportError(error);
     } finally {
-      if (mounted.current) setLoads((n) => n - 1);
+      if (isMounted()) setLoads((n) => n - 1);
     }
-  }, [foId, identityId]);
+  }, [foId, identityId, isMounted]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -72,7 +67,7 @@ function UserPermissionsContent({ route }: FramedProps) {
         } catch {
           return;
         }
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         alert('Added Override', `Added override for ${sensor.name ?? ''}`);
         void fetchPermissions();
       })();

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
+import { useIsMounted } from '../../ui/useIsMounted';
 
 /**
  * A details hub's record: loaded when the hub is first shown, each time its focus changes
@@ -13,27 +14,20 @@ export function useHubRecord<T>(load: () => Promise<T>, failureLine: string) {
   const [record, setRecord] = useState<T | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const focused = useIsFocused();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const reload = useCallback(async () => {
-    if (mounted.current) setRefreshing(true);
+    if (isMounted()) setRefreshing(true);
     try {
       const next = await load();
-      if (mounted.current) setRecord(next);
+      if (isMounted()) setRecord(next);
     } catch (error) {
       logError(failureLine, error);
       reportError(error);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }
-  }, [load, failureLine]);
+  }, [load, failureLine, isMounted]);
 
   useEffect(() => {
     // The load's spinner flag is set as it starts: that is what the hub shows meanwhile.

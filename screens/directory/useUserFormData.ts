@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
@@ -8,6 +8,7 @@ import type { FacilityOwner, Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
 import { getCognitoAttribute, strictIntegerClaim } from '../../services/session';
+import { useIsMounted } from '../../ui/useIsMounted';
 
 export type UserFormData = {
   user: Identity | undefined;
@@ -38,19 +39,11 @@ export function useUserFormData(routeId: number | undefined): UserFormData {
   const [superusers, setSuperusers] = useState<Identity[]>([]);
   const [expiry, setExpiry] = useState<Date | null>(null);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useIsMounted();
 
   const fetchData = useCallback(
     async (id?: number) => {
-      const live = () => mounted.current;
-      if (live()) setLoading(true);
+      if (isMounted()) setLoading(true);
       try {
         const claim = strictIntegerClaim(await getCognitoAttribute('custom:foId'));
         if (claim === undefined)
@@ -58,7 +51,7 @@ export function useUserFormData(routeId: number | undefined): UserFormData {
         const loadedOwner = requireData(await apiClient.app.fo.getFo(claim), 'owner');
         const list = await apiClient.users.getSuperusers();
         if (!Array.isArray(list)) throw new Error('The superusers reply holds no list.');
-        if (!live()) return;
+        if (!isMounted()) return;
         setSuperusers(list);
         setOwner(loadedOwner);
         const wanted = id ?? routeId;
@@ -67,7 +60,7 @@ export function useUserFormData(routeId: number | undefined): UserFormData {
           // Without its zones a record would save an empty list over them.
           const record = await apiClient.app.users.getUser(foId, wanted, { relations: ['zones'] });
           const reply = await apiClient.users.getPhotoUrl(record.id);
-          if (!live()) return;
+          if (!isMounted()) return;
           setUser(record);
           setExpiry(record.expires ? new Date(record.expires) : null);
           setPhoto(reply);
@@ -76,10 +69,10 @@ export function useUserFormData(routeId: number | undefined): UserFormData {
         logError('Error loading the user form', error);
         reportError(error);
       } finally {
-        if (live()) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     },
-    [foId, routeId],
+    [foId, routeId, isMounted],
   );
 
   useEffect(() => {
