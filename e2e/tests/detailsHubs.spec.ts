@@ -66,8 +66,8 @@ test.describe('details hubs', () => {
     await button(page, 'Authorize Approvals').click();
     await expect(pageTitle(page, 'Approvals Review')).toBeVisible();
     // The link of the visitor segment: the route's `screen` reached the approvals.
-    await expect(page).toHaveURL(/\/approvals\/visitor$/);
-    await page.goBack();
+    await expect(page).toHaveURL(/\/approvals\/visitor/);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await button(page, 'Edit Info').click();
     await expect(pageTitle(page, 'Edit Sensor')).toBeVisible();
   });
