@@ -7,6 +7,9 @@ import { buildDemoSeed, DEMO_FO_ID } from '../fixtures/demo';
 import { expect, type Stack } from './fixtures';
 import { pressDialogButton } from './menuSteps';
 
+/** How the page sees an offline door's queries answered: 400 "Sensor is not online.". */
+export const OFFLINE_DOOR_QUERY = /^400 POST \/api\/v1\/sensor\/[^/]+\/commands$/;
+
 /** The demo organisation's doors, in the server's order. */
 export const DEMO_DOORS = buildDemoSeed()
   .sensors.filter((s) => s.foId === DEMO_FO_ID)

@@ -1,3 +1,4 @@
+import { OFFLINE_DOOR_QUERY } from '../doorSteps';
 import { expect, openApp, test } from '../fixtures';
 import {
   appErrors,
@@ -29,7 +30,10 @@ test.describe('sign-in', () => {
       await shot('home');
       expect(pageErrors).toEqual([]);
       expect(appErrors(consoleLines)).toEqual([]);
-      expect(failed.filter((f) => !PHOTO_LOOKUP.test(f))).toEqual([]);
+      // Offline doors answer My Doors' queries with 400, which the app passes over.
+      expect(failed.filter((f) => !PHOTO_LOOKUP.test(f) && !OFFLINE_DOOR_QUERY.test(f))).toEqual(
+        [],
+      );
     });
   }
 
