@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
@@ -9,19 +9,18 @@ import { PageContainer } from '../../ui/PageContainer';
 import { DirectoryList } from './DirectoryList';
 import { ItemFacilities } from './ItemFacilities';
 import { deriveList } from './listPipeline';
+import { ownerIdOf, useListQuery } from './useListQuery';
 import { listOrNothing, useListLoad } from './useListLoad';
 
 const KEYS = ['name'] as const;
 
 function ListFacilitiesContent() {
   const { currentQVUser } = useAuth();
-  const [search, setSearch] = useState('');
-  const [sortBy, setSortBy] = useState<string>(GenericSortRules.alphaASC);
+  const { search, sortBy, bar } = useListQuery(GenericSortRules.alphaASC);
 
   const { loaded, refreshing, load } = useListLoad<Facility>(
     async () => {
-      const foId = currentQVUser?.fo?.id;
-      if (foId === undefined) throw new Error('No signed-in identity');
+      const foId = ownerIdOf(currentQVUser);
       return listOrNothing<Facility>(await apiClient.app.fac.getFacs(foId));
     },
     (error) => logError(error),
@@ -41,11 +40,8 @@ function ListFacilitiesContent() {
 
   return (
     <DirectoryList
-      search={search}
-      onSearch={setSearch}
+      {...bar}
       reload={reload}
-      sortBy={sortBy}
-      onSort={setSortBy}
       sortRules={GenericSortRules}
       topHits={topHits}
       shown={shown}

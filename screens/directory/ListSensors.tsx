@@ -14,6 +14,7 @@ import type { PickedZone } from '../../ui/ZonesPicker';
 import { DirectoryList } from './DirectoryList';
 import { ItemSensors } from './ItemSensors';
 import { deriveList, filterByZones } from './listPipeline';
+import { ownerIdOf, useListQuery } from './useListQuery';
 import { listOrNothing, useListLoad } from './useListLoad';
 
 const KEYS = ['name', 'id'] as const;
@@ -21,14 +22,12 @@ const KEYS = ['name', 'id'] as const;
 function ListSensorsContent({ route, navigation }: FramedProps) {
   const { currentQVUser } = useAuth();
   const zoneParam = (route.params as SuperuserTabParamList['Sensors'])?.zone;
-  const [search, setSearch] = useState('');
-  const [sortBy, setSortBy] = useState<string>(SensorSortRules.alphaASC);
+  const { search, sortBy, bar } = useListQuery(SensorSortRules.alphaASC);
   const [zones, setZones] = useState<PickedZone[]>(zoneParam ? [zoneParam] : []);
 
   const { loaded, refreshing, load } = useListLoad<Sensor>(
     async () => {
-      const foId = currentQVUser?.fo?.id;
-      if (foId === undefined) throw new Error('No signed-in identity');
+      const foId = ownerIdOf(currentQVUser);
       const data = await apiClient.app.sensors.getSensors(foId, { relations: ['accessHours'] });
       return listOrNothing<Sensor>(data);
     },
@@ -67,11 +66,8 @@ function ListSensorsContent({ route, navigation }: FramedProps) {
 
   return (
     <DirectoryList
-      search={search}
-      onSearch={setSearch}
+      {...bar}
       reload={load}
-      sortBy={sortBy}
-      onSort={setSortBy}
       sortRules={SensorSortRules}
       zonesFilter={zones}
       onZonesFilter={setZones}

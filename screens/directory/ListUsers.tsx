@@ -16,6 +16,7 @@ import { ItemUsers } from './ItemUsers';
 import { deriveList, filterByZones } from './listPipeline';
 import { fullName, offersAddSuperuser, parseTitleHolder, splitSuperusers } from './superuserRules';
 import { SuperuserPicker } from './SuperuserPicker';
+import { ownerIdOf, useListQuery } from './useListQuery';
 import { listOrNothing, useListLoad } from './useListLoad';
 
 const KEYS = ['name'] as const;
@@ -26,15 +27,13 @@ const byFullName = (user: Identity): Identity => ({ ...user, name: fullName(user
 
 function ListUsersContent() {
   const { currentQVUser } = useAuth();
-  const [search, setSearch] = useState('');
-  const [sortBy, setSortBy] = useState<string>(GenericSortRules.alphaASC);
+  const { search, sortBy, bar } = useListQuery(GenericSortRules.alphaASC);
   const [zones, setZones] = useState<PickedZone[]>([]);
   const [picking, setPicking] = useState(false);
 
   const { loaded, refreshing, load } = useListLoad<Identity>(
     async () => {
-      const foId = currentQVUser?.fo?.id;
-      if (foId === undefined) throw new Error('No signed-in identity');
+      const foId = ownerIdOf(currentQVUser);
       const users = await apiClient.app.users.getUsers(foId, {
         relations: ['zones', 'accessHours'],
       });
@@ -60,11 +59,8 @@ function ListUsersContent() {
   return (
     <>
       <DirectoryList
-        search={search}
-        onSearch={setSearch}
+        {...bar}
         reload={load}
-        sortBy={sortBy}
-        onSort={setSortBy}
         sortRules={GenericSortRules}
         zonesFilter={zones}
         onZonesFilter={setZones}

@@ -1,5 +1,5 @@
 import { Text } from '@rneui/themed';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeParams';
@@ -13,6 +13,7 @@ import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { DirectoryList } from './DirectoryList';
 import { ItemZones } from './ItemZones';
 import { deriveList } from './listPipeline';
+import { ownerIdOf, useListQuery } from './useListQuery';
 import { listOrNothing, useListLoad } from './useListLoad';
 
 const KEYS = ['name'] as const;
@@ -41,13 +42,11 @@ function zonesHeading(params: Params): string | null {
 function ListZonesContent({ route }: FramedProps) {
   const params = (route.params ?? {}) as Params;
   const { currentQVUser } = useAuth();
-  const [search, setSearch] = useState('');
-  const [sortBy, setSortBy] = useState<string>(GenericSortRules.alphaASC);
+  const { search, sortBy, bar } = useListQuery(GenericSortRules.alphaASC);
 
   const { loaded, refreshing, load } = useListLoad<Zone>(
     async () => {
-      const foId = currentQVUser?.fo?.id;
-      if (foId === undefined) throw new Error('No signed-in identity');
+      const foId = ownerIdOf(currentQVUser);
       const zones = await apiClient.app.zones.getZones(foId, { relations: ['facility'] });
       return zonesFor(listOrNothing<Zone>(zones) ?? [], params);
     },
@@ -67,11 +66,8 @@ function ListZonesContent({ route }: FramedProps) {
 
   return (
     <DirectoryList
-      search={search}
-      onSearch={setSearch}
+      {...bar}
       reload={reload}
-      sortBy={sortBy}
-      onSort={setSortBy}
       sortRules={GenericSortRules}
       topHits={topHits}
       shown={shown}
