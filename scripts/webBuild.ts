@@ -51,8 +51,26 @@ export async function buildLocalWeb(options: LocalWebBuildOptions): Promise<void
 }
 
 async function exportWeb(options: LocalWebBuildOptions, awsExports: string): Promise<void> {
+  // The bundler keeps its cache under the system's temporary folder, shared by every build
+  // on the machine; the build values it inlines are not part of its keys, so a build made
+  // at the same time elsewhere (other servers, other ports) could hand this one its
+  // modules. Each export gets a temporary folder, and so a cache, of its own.
+  const ownTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-export-'));
+  try {
+    await runExport(options, awsExports, ownTmp);
+  } finally {
+    fs.rmSync(ownTmp, { recursive: true, force: true });
+  }
+}
+
+async function runExport(
+  options: LocalWebBuildOptions,
+  awsExports: string,
+  ownTmp: string,
+): Promise<void> {
   const env = {
     ...process.env,
+    TMPDIR: ownTmp,
     CI: '1',
     QV_ENV: 'local',
     QV_API_URL: options.apiUrl,
