@@ -67,7 +67,8 @@ async function openLog(page: Page): Promise<{ open: number; answer: number }> {
     const entry = performance
       .getEntriesByType('resource')
       .find((e) => e.name.includes('/Event?')) as PerformanceResourceTiming | undefined;
-    return entry ? entry.responseEnd - entry.requestStart : NaN;
+    // Cross-origin without timing consent: only the whole duration is given.
+    return entry ? entry.duration : NaN;
   });
   return { open, answer };
 }
@@ -148,6 +149,7 @@ async function facilityToRows(page: Page, facility: string): Promise<number> {
   await page.getByRole('checkbox', { name: facility, exact: true }).click();
   await page.evaluate((row) => {
     const w = window as unknown as { __pressedAt?: number; __rowsBefore?: string };
+    w.__pressedAt = undefined;
     w.__rowsBefore = Array.from(document.querySelectorAll(row))
       .map((r) => r.textContent)
       .join('|');
@@ -186,6 +188,8 @@ export async function run(): Promise<Record<string, number | string>> {
     site = await buildAndServeLocalWeb(stack, { outDir });
     await stack.control.reset({ bulk: { events: 10_000 } });
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    // The bench's own page functions are compiled with kept names, which call this helper.
+    await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
     await signIn(page, site.url, stack);
 
@@ -198,6 +202,8 @@ export async function run(): Promise<Record<string, number | string>> {
       if (i < OPENINGS - 1) {
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('button', { name: 'Logs', exact: true }).waitFor();
+        // The closed log's rows are gone before the next press.
+        await page.waitForFunction((row) => !document.querySelector(row), ROW);
       }
     }
     const openMs = median(opens);
@@ -212,7 +218,7 @@ export async function run(): Promise<Record<string, number | string>> {
     return {
       [`Logs tapped to first row, median of ${OPENINGS}, ms`]: Math.round(openMs),
       'Logs tapped to first row': verdict(openMs <= OPEN_BUDGET_MS),
-      'stand-in log answer, median, ms': Math.round(median(answers)),
+      'log request to its whole answer, median, ms': Math.round(median(answers)),
       'scroll frames': scroll.frames,
       'scroll blank area, mean, %': Number((scroll.blankMean * 100).toFixed(2)),
       'scroll blank area, mean': verdict(scroll.blankMean <= BLANK_MEAN_BUDGET),
