@@ -89,10 +89,15 @@ test.describe('My Doors', () => {
 
     // "Add Pass" opens the pass form with the door; closing it loads the doors again.
     await rowButton(page, 'Front Door', 'Add Pass').click();
-    const pass = page.getByLabel('New Pass', { exact: true });
-    await expect(pass.getByText('Front Door', { exact: true })).toBeVisible();
+    const passHeading = page.getByRole('heading', { name: 'Add Pass', exact: true });
+    await expect(passHeading).toBeVisible();
+    // The door comes preselected.
+    await expect(page.getByRole('button', { name: 'Sensors', exact: true })).toContainText(
+      'Front Door',
+    );
     await stack.control.clearLogs();
-    await pass.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(passHeading).toHaveCount(0);
     await expect
       .poll(async () =>
         (await stack.control.requests()).some(
