@@ -181,24 +181,23 @@ export function VideoIntercomOverlay({
         </Pressable>
         {showButtons ? (
           <View style={styles.decisions}>
-            <Button
-              title="Deny"
-              type="outline"
-              accessibilityLabel="Deny"
-              onPress={decide(handleDeny)}
-              containerStyle={styles.decision}
-              buttonStyle={[styles.outline, { borderColor: colors.red }]}
-              titleStyle={{ color: colors.red }}
-            />
-            <Button
-              title="Approve"
-              type="outline"
-              accessibilityLabel="Approve"
-              onPress={decide(handleApprove)}
-              containerStyle={styles.decision}
-              buttonStyle={[styles.outline, { borderColor: colors.green }]}
-              titleStyle={{ color: colors.green }}
-            />
+            {(
+              [
+                ['Deny', colors.red, handleDeny],
+                ['Approve', colors.green, handleApprove],
+              ] as const
+            ).map(([title, color, handler]) => (
+              <Button
+                key={title}
+                title={title}
+                type="outline"
+                accessibilityLabel={title}
+                onPress={decide(handler)}
+                containerStyle={styles.decision}
+                buttonStyle={[styles.outline, { borderColor: color }]}
+                titleStyle={{ color }}
+              />
+            ))}
           </View>
         ) : null}
         {tour === 1 ? (
