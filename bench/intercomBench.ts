@@ -12,32 +12,33 @@ const OPENINGS = 5;
 const WAIT_MS = 30_000;
 const USER = 'lena.ortiz@example.com';
 
-/** Marks when VPN replies arrive and when status queries leave, before the app sees either. */
-function instrument() {
-  const w = window as unknown as { __vpnReplies: number[]; __statusQueries: number[] };
-  w.__vpnReplies = [];
-  w.__statusQueries = [];
+/**
+ * Marks when VPN replies arrive and when status queries leave, before the app sees either.
+ * Plain script text: the bench's compiler would add helpers to a function that the page lacks.
+ */
+const INSTRUMENT = `(() => {
+  window.__vpnReplies = [];
+  window.__statusQueries = [];
   const Socket = window.WebSocket;
-  const Wrapped = function (this: unknown, url: string | URL, protocols?: string | string[]) {
+  const Wrapped = function (url, protocols) {
     const socket = new Socket(url, protocols);
     socket.addEventListener('message', (event) => {
       const text = typeof event.data === 'string' ? event.data : '';
-      if (text.includes('-vpn-') && !text.includes('"Open"'))
-        w.__vpnReplies.push(performance.now());
+      if (text.includes('-vpn-') && !text.includes('"Open"')) window.__vpnReplies.push(performance.now());
     });
     return socket;
-  } as unknown as typeof WebSocket;
+  };
   Object.assign(Wrapped, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
   Wrapped.prototype = Socket.prototype;
   window.WebSocket = Wrapped;
   const send = window.fetch.bind(window);
   window.fetch = (input, init) => {
-    if (typeof init?.body === 'string' && init.body.includes('"cmd":"status"')) {
-      w.__statusQueries.push(performance.now());
+    if (init && typeof init.body === 'string' && init.body.includes('"cmd":"status"')) {
+      window.__statusQueries.push(performance.now());
     }
     return send(input, init);
   };
-}
+})();`;
 
 /** Milliseconds from a click on the named button to "LIVE" in the overlay. */
 async function clickToLive(page: Page, name: string): Promise<number> {
@@ -83,11 +84,11 @@ export async function run(): Promise<Record<string, number | string>> {
   return withLocalWeb('intercom-bench', async ({ stack, site, browser }) => {
     await stack.control.intercom({ videoLoadedAfterMs: 0 });
     // A link that opens slowly, so the app polls it many times.
-    await stack.control.updateSensor(demoSensorIds.frontDoor, { vpnOpenMs: 1500 });
+    await stack.control.updateSensor(demoSensorIds.frontDoor, { vpnOpenMs: 3000 });
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     try {
       const page = await context.newPage();
-      await page.addInitScript(instrument);
+      await page.addInitScript(INSTRUMENT);
       await page.goto(site.url);
       await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(USER);
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill(stack.password);
@@ -100,7 +101,7 @@ export async function run(): Promise<Record<string, number | string>> {
 
       const times = [await clickToLive(page, 'Front Door')];
       // Let the first opening's handshake run to the open link before its figures are read.
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(4000);
       const gaps = await replyToQuery(page);
       for (let i = 1; i < OPENINGS; i += 1) {
         await page.getByRole('button', { name: 'Close', exact: true }).click();
