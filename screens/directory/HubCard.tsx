@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  title: { fontSize: 16, fontWeight: '600', color: colorsNewDesign.black },
+  title: { fontSize: 16, fontWeight: '600', color: colorsNewDesign.black, textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorsNewDesign.greyLight },
 });

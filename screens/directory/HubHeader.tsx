@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   nameBox: { flex: 1, paddingRight: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: colorsNewDesign.black },
+  name: { fontSize: 22, fontWeight: '600', color: colorsNewDesign.black, textAlign: 'left' },
 });

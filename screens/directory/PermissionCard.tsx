@@ -127,6 +127,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
           icon={<Ionicons name="trash-outline" size={18} color={colors.white} />}
           onPress={() => void onDelete()}
           buttonStyle={styles.delete}
+          titleStyle={styles.buttonTitle}
           containerStyle={styles.half}
         />
         <Button
@@ -135,6 +136,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
           icon={<Ionicons name="save-outline" size={18} color={colors.white} />}
           disabled={!changed}
           onPress={() => void onSave()}
+          titleStyle={styles.buttonTitle}
           containerStyle={styles.half}
         />
       </View>
@@ -165,5 +167,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   half: { flex: 1, width: 'auto' },
   delete: { backgroundColor: colors.red, borderRadius: 10 },
+  buttonTitle: { marginLeft: 6 },
   footer: { fontSize: 12, color: colors.grayDarkLight, marginTop: 12, textAlign: 'left' },
 });
