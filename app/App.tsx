@@ -1,7 +1,6 @@
 import { ThemeProvider } from '@rneui/themed';
 import * as Sentry from '@sentry/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '../ui/AlertHost';
 import { flex1 } from '../ui/dimensions';
@@ -11,6 +10,7 @@ import { appNavigators } from './appNavigators';
 import { AppProvider } from './AppProvider';
 import { AuthProvider } from './AuthProvider';
 import { ErrorFallback } from './ErrorFallback';
+import { GestureRoot } from './GestureRoot';
 import { RenderFaultOnDemand } from './RenderFaultOnDemand';
 import { SignOutProvider } from './SignOutProvider';
 import { runStartSteps } from './startSteps';
@@ -23,7 +23,7 @@ runStartSteps();
 export default function App() {
   return (
     <ThemeProvider theme={theme}>
-      <GestureHandlerRootView style={flex1}>
+      <GestureRoot style={flex1}>
         <StatusBar style="dark" animated />
         <Sentry.ErrorBoundary
           fallback={({ error, componentStack, resetError }) => (
@@ -42,7 +42,7 @@ export default function App() {
           </AuthProvider>
         </Sentry.ErrorBoundary>
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ThemeProvider>
   );
 }

@@ -118,6 +118,9 @@ async function expectLinkParams(linkParams: object | undefined) {
   ]);
 }
 
+// The signed-in screens' chunk, loaded once ahead: the first load takes longer than a test may.
+beforeAll(() => import('./signedInScreens'), 60_000);
+
 beforeEach(() => {
   fakeLinks.reset();
   jest.clearAllMocks();
@@ -133,7 +136,7 @@ describe('route sets', () => {
     await start(role);
     expect(rootState()?.routeNames).toEqual(routes);
     expect(focusedNames(rootState())[0]).toBe(routes[0]);
-    if (role !== 'signedOut') expect(drawerRouteNames()).toEqual([home]);
+    if (role !== 'signedOut') await waitFor(() => expect(drawerRouteNames()).toEqual([home]));
   });
 
   it('a superuser starts on the Dashboard tab', async () => {

@@ -3,59 +3,72 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { IsolatedChangePassword } from '../screens/auth/IsolatedChangePassword';
-import { ValidationPictureUser } from '../screens/photo/ValidationPictureUser';
-import { PageContainer } from '../ui/PageContainer';
+import { LoginNavigator } from '../screens/auth/LoginNavigator';
 import { useAuth } from '../contexts/AuthContext';
 import { createLinking } from './linking';
 import { linkSources } from './linkSources';
 import { lazyScreen } from './lazyScreen';
 import { Loading } from './Loading';
-import { navigators } from './navigators';
 import type { RootStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Signed-in screens load on first use.
-const AccessLog = lazyScreen(() => import('../screens/logs/AccessLog').then((m) => m.AccessLog));
+// Every signed-in screen comes from one chunk that loads after sign-in (chunks that share
+// modules would put those modules into the start-up bundle).
+
+const AccessLog = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.AccessLog),
+);
 const FacilityForm = lazyScreen(() =>
-  import('../screens/directory/FacilityForm').then((m) => m.FacilityForm),
+  import('./signedInScreens').then((m) => m.signedInScreens.FacilityForm),
 );
 const ListZones = lazyScreen(() =>
-  import('../screens/directory/ListZones').then((m) => m.ListZones),
+  import('./signedInScreens').then((m) => m.signedInScreens.ListZones),
 );
 const SensorAccessHours = lazyScreen(() =>
-  import('../screens/directory/SensorAccessHours').then((m) => m.SensorAccessHours),
+  import('./signedInScreens').then((m) => m.signedInScreens.SensorAccessHours),
 );
 const SensorDetails = lazyScreen(() =>
-  import('../screens/directory/SensorDetails').then((m) => m.SensorDetails),
+  import('./signedInScreens').then((m) => m.signedInScreens.SensorDetails),
 );
 const UserAccessHours = lazyScreen(() =>
-  import('../screens/directory/UserAccessHours').then((m) => m.UserAccessHours),
+  import('./signedInScreens').then((m) => m.signedInScreens.UserAccessHours),
 );
 const UserDetails = lazyScreen(() =>
-  import('../screens/directory/UserDetails').then((m) => m.UserDetails),
+  import('./signedInScreens').then((m) => m.signedInScreens.UserDetails),
 );
-const UserForm = lazyScreen(() => import('../screens/directory/UserForm').then((m) => m.UserForm));
+const UserForm = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.UserForm),
+);
 const UserPermissions = lazyScreen(() =>
-  import('../screens/directory/UserPermissions').then((m) => m.UserPermissions),
+  import('./signedInScreens').then((m) => m.signedInScreens.UserPermissions),
 );
-const ZoneForm = lazyScreen(() => import('../screens/directory/ZoneForm').then((m) => m.ZoneForm));
+const ZoneForm = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.ZoneForm),
+);
 const EditSensor = lazyScreen(() =>
-  import('../screens/doors/EditSensor').then((m) => m.EditSensor),
+  import('./signedInScreens').then((m) => m.signedInScreens.EditSensor),
 );
 const VideoIntercomHub = lazyScreen(() =>
-  import('../screens/intercom/VideoIntercomHub').then((m) => m.VideoIntercomHub),
+  import('./signedInScreens').then((m) => m.signedInScreens.VideoIntercomHub),
+);
+const Approvals = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.Approvals),
+);
+const DashboardNavigator = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.DashboardNavigator),
+);
+const ValidationProfileNavigator = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.ValidationProfileNavigator),
+);
+const ValidationPictureUser = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.ValidationPictureUser),
 );
 
 /** The navigation while it is built: its state, and actions for code outside the screens. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const linking = createLinking(linkSources);
-
-const Approvals = PageContainer(navigators.ApprovalsNavigator, {
-  title: 'Approvals Review',
-  margin: 0,
-});
 
 // Links to routes that the signed-in user's set lacks change nothing and report nothing.
 const ignoreUnhandled = () => undefined;
@@ -66,7 +79,6 @@ function RootNavigation({ onFirstLoginCb }: Props) {
   const { currentCognitoUser, currentQVUser } = useAuth();
   // Once per build, before the navigation reads its initial link.
   useState(() => linkSources.beforeBuild());
-  const LoginNavigator = navigators.LoginNavigator;
   const superuser = currentQVUser?.superuser === true;
 
   let routes;
@@ -79,9 +91,9 @@ function RootNavigation({ onFirstLoginCb }: Props) {
   } else {
     routes = (
       <>
-        <Stack.Screen name="DashboardNav" component={navigators.DashboardNavigator} />
+        <Stack.Screen name="DashboardNav" component={DashboardNavigator} />
         <Stack.Screen name="ChangePassword" component={IsolatedChangePassword} />
-        <Stack.Screen name="TakePicture" component={navigators.ValidationProfileNavigator} />
+        <Stack.Screen name="TakePicture" component={ValidationProfileNavigator} />
         <Stack.Screen name="VideoIntercom" component={VideoIntercomHub} />
         {superuser ? (
           <>

@@ -1,20 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { IdentityDashboard } from '../screens/home/IdentityDashboard';
+import { SuperUserAppTabNavigator } from '../screens/home/SuperUserAppTabNavigator';
 import { dimensions } from '../ui/dimensions';
 import { useAuth } from '../contexts/AuthContext';
-import { lazyScreen } from './lazyScreen';
 import { Loading } from './Loading';
 import type { DashboardDrawerParamList } from './routeParams';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DashboardDrawerParamList>();
-
-const IdentityDashboard = lazyScreen(() =>
-  import('../screens/home/IdentityDashboard').then((m) => m.IdentityDashboard),
-);
-const SuperUserAppTabNavigator = lazyScreen(() =>
-  import('../screens/home/SuperUserAppTabNavigator').then((m) => m.SuperUserAppTabNavigator),
-);
 
 /** The signed-in home: the side menu's drawer around one home screen for the user's role. */
 export function DashboardNavigator() {

@@ -51,9 +51,14 @@ const openSettings = jest.spyOn(Linking, 'openSettings');
 const PUSH_TOKEN = 'ExponentPushToken[secret-abc]';
 const ITEMS = ['Home', 'Video Intercom', 'Change Password', 'Change Picture', 'Contact Support'];
 
+// The signed-in screens' chunk, loaded once ahead: the first load takes longer than a test may.
+beforeAll(() => import('./signedInScreens'), 60_000);
+
 async function open(auth: Partial<AuthState> = {}, socket: Partial<WebSocketState> = {}) {
   const view = renderWithState(<AppContainer />, authState(auth), socketState(socket));
   await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  // The drawer loads lazily and joins the state once its code is in.
+  await waitFor(() => expect(rootNavigationRef.getRootState()?.routes[0]?.state).toBeDefined());
   await openDrawer();
   return view;
 }

@@ -10,24 +10,16 @@ import {
 import { useCallback, type ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import { lazyScreen } from '../../app/lazyScreen';
 import type { SuperuserTabParamList } from '../../app/routeParams';
 import { colors } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
+import { ListFacilities } from '../directory/ListFacilities';
+import { ListSensors } from '../directory/ListSensors';
+import { ListUsers } from '../directory/ListUsers';
+import { OptionsSubMenu } from '../directory/OptionsSubMenu';
+import { SuperuserDashboard } from './SuperuserDashboard';
 
 const Tab = createBottomTabNavigator<SuperuserTabParamList>();
-
-const SuperuserDashboard = lazyScreen(() =>
-  import('./SuperuserDashboard').then((m) => m.SuperuserDashboard),
-);
-const ListFacilities = lazyScreen(() =>
-  import('../directory/ListFacilities').then((m) => m.ListFacilities),
-);
-const ListSensors = lazyScreen(() => import('../directory/ListSensors').then((m) => m.ListSensors));
-const ListUsers = lazyScreen(() => import('../directory/ListUsers').then((m) => m.ListUsers));
-const OptionsSubMenu = lazyScreen(() =>
-  import('../directory/OptionsSubMenu').then((m) => m.OptionsSubMenu),
-);
 
 function svgIcon(Icon: ComponentType<SvgProps>) {
   function TabIcon({ color }: { color: string }) {
