@@ -32,6 +32,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
+  // Above the five seconds a wait may take, so a failed wait reports what it missed.
+  testTimeout: 20_000,
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformExceptions.join('|')}))`,

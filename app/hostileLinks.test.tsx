@@ -93,6 +93,8 @@ const fetchMock = jest.fn(async (url: string, init: { method: string }) => {
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
+// The signed-in screens' chunk, loaded once ahead: the first load takes longer than a run may.
+beforeAll(() => import('./signedInScreens'), 60_000);
 
 // Segments that change a path when put into it as they are.
 const pathBreaker = fc.constantFrom(
