@@ -73,12 +73,13 @@ export async function signInToHome(
   const widgets = await page.waitForFunction(
     (tabs) => {
       const w = window as unknown as { __pressedAt?: number };
-      const has = (selector: string) => document.querySelector(selector) !== null;
+      // No helper functions in here: the bundler's name helper does not exist in the page.
       const loaded =
-        has('[aria-label="Personal QR code"]') &&
-        !has('[aria-label="Loading"], [aria-label="Loading QR code"]') &&
-        !has('[aria-label="Loading dashboard"], [aria-busy="true"]') &&
-        (!tabs || has('[role="slider"]'));
+        document.querySelector('[aria-label="Personal QR code"]') !== null &&
+        document.querySelector(
+          '[aria-label="Loading"], [aria-label="Loading QR code"], [aria-label="Loading dashboard"], [aria-busy="true"]',
+        ) === null &&
+        (!tabs || document.querySelector('[role="slider"]') !== null);
       return loaded && w.__pressedAt !== undefined ? performance.now() - w.__pressedAt : false;
     },
     superuser,
