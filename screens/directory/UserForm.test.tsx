@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
@@ -18,10 +18,17 @@ jest.mock('../../services/apiClient', () => ({
         updateUser: jest.fn(),
         createUser: jest.fn(),
         validateEmail: jest.fn(),
+        deleteUser: jest.fn(),
       },
       fac: { getFacs: jest.fn(async () => []) },
     },
-    users: { getSuperusers: jest.fn(), getPhotoUrl: jest.fn() },
+    users: {
+      getSuperusers: jest.fn(),
+      getPhotoUrl: jest.fn(),
+      removeSuperuser: jest.fn(),
+      transferSuperuser: jest.fn(),
+      addSuperuser: jest.fn(),
+    },
   },
 }));
 jest.mock('../../services/session', () => ({
@@ -54,10 +61,12 @@ const LENA = {
 
 const Stack = createNativeStackNavigator();
 
+const signOut = jest.fn(async () => undefined);
+
 function renderForm(params?: object) {
   const me = superuser();
   return renderWithState(
-    <SignOutContext.Provider value={jest.fn(async () => undefined)}>
+    <SignOutContext.Provider value={signOut}>
       <NavigationContainer
         initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'EditUser', params }] }}
       >
@@ -139,5 +148,61 @@ describe('UserForm', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(alert).not.toHaveBeenCalled();
     expect(api.app.users.getUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Presses a button of the last dialog with this title. */
+function pressInAlert(title: string, button: string) {
+  const call = [...(alert as jest.Mock).mock.calls].reverse().find((c) => c[0] === title);
+  const buttons = (call?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  const target = buttons.find((b) => b.text === button);
+  if (!target?.onPress) throw new Error(`no "${button}" in the dialog "${title}"`);
+  const press = target.onPress;
+  act(() => press());
+}
+
+describe('UserForm superuser control and delete', () => {
+  const ME = { ...LENA, id: 1, name: 'Sam Root', superuser: true };
+  const OTHER = { ...LENA, id: 2, name: 'Omar Haddad', superuser: true };
+
+  it.each([
+    ['removing oneself signs out', ME, true],
+    ['removing another superuser reloads the form', OTHER, false],
+  ])('%s', async (_name, record, signsOut) => {
+    api.app.users.getUser.mockResolvedValue(record);
+    api.users.getSuperusers.mockResolvedValue([ME, OTHER]);
+    api.users.removeSuperuser.mockResolvedValue({ status: 200, json: {} });
+    renderForm({ id: record.id });
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Superuser Privileges' }));
+    pressInAlert('Superuser Privileges', 'Remove');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Superuser Privileges', 'Superuser privileges removed'),
+    );
+    await waitFor(() => expect(api.app.users.getUser).toHaveBeenCalledTimes(signsOut ? 1 : 2));
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('a refused removal says so, reloads nothing and keeps the user signed in', async () => {
+    api.app.users.getUser.mockResolvedValue(ME);
+    api.users.getSuperusers.mockResolvedValue([ME, OTHER]);
+    api.users.removeSuperuser.mockResolvedValue({ status: 409, json: { msg: 'No' } });
+    renderForm({ id: 1 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Superuser Privileges' }));
+    pressInAlert('Superuser Privileges', 'Remove');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'We encountered an error. Please try again.'),
+    );
+    expect(signOut).not.toHaveBeenCalled();
+    expect(api.app.users.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a delete pops no further back than the stack goes', async () => {
+    api.app.users.deleteUser.mockResolvedValue({});
+    renderForm({ id: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete User' }));
+    pressInAlert('Delete', 'Ok');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('User Deleted', 'Lena Ortiz was deleted.');
+    expect(api.app.users.deleteUser).toHaveBeenCalledWith(3, 12);
   });
 });
