@@ -174,6 +174,8 @@ function createSequence(sensorId: string) {
       return () => socket.removeEventListener('message', handleWebSocketMessage);
     },
     onTimeout,
+    /** The opening's transaction, started at the opening and finished at the close. */
+    begin: () => void tx(),
     finish: () => transaction?.finish(),
   };
 }
@@ -198,6 +200,7 @@ export function useIntercomConnection({ sensorId, onClose }: Options): IntercomC
 
   useEffect(() => {
     let open = true;
+    sequence.begin();
     getCurrFoId()
       .then((foId) => apiClient.app.sensors.findOne(foId, sensorId))
       .then((record) => {
