@@ -31,14 +31,14 @@ export function ApprovalsNavigator({ route }: Props) {
     >
       <Tabs.Screen name="photo" options={{ tabBarLabel: 'Picture' }}>
         {() => (
-          <ScrollView style={styles.scene}>
+          <ScrollView style={styles.scene} accessibilityLabel="Pending pictures">
             <ListSupervisor typeApproval="photo" approvalsList={photos} fetchDataApproval={load} />
           </ScrollView>
         )}
       </Tabs.Screen>
       <Tabs.Screen name="visitor" options={{ tabBarLabel: 'Visitor' }}>
         {() => (
-          <ScrollView style={styles.scene}>
+          <ScrollView style={styles.scene} accessibilityLabel="Pending visitors">
             <ListSupervisor
               typeApproval="doorbell"
               approvalsList={rings}

@@ -142,33 +142,39 @@ function VisitorCard({ approval, onApprove, onDeny }: VisitorProps) {
 
 /** One pending request: the photo or the visitor's ring, then Deny and Approve. */
 export function CardRequest({ approval, typeApproval, handleDeny, handleApprove }: Props) {
+  const label =
+    typeApproval === 'photo'
+      ? `Photo approval for ${(approval as PhotoApproval).identity?.name ?? ''}`
+      : `Visitor request at ${(approval as DoorbellRequest).sensor?.name ?? ''}`;
   return (
-    <BoxContainer style={styles.card}>
-      {typeApproval === 'photo' ? <PhotoCard approval={approval as PhotoApproval} /> : null}
-      {typeApproval === 'doorbell' ? (
-        <VisitorCard
-          approval={approval as DoorbellRequest}
-          onApprove={() => handleApprove(approval.id)}
-          onDeny={() => handleDeny(approval.id)}
-        />
-      ) : null}
-      <View style={styles.buttons}>
-        <Button
-          title={cardTexts.buttonReject}
-          accessibilityLabel={cardTexts.buttonReject}
-          onPress={() => handleDeny(approval.id)}
-          buttonStyle={formStyles.buttonCancel}
-          titleStyle={styles.denyTitle}
-          containerStyle={styles.button}
-        />
-        <Button
-          title={cardTexts.buttonApprove}
-          accessibilityLabel={cardTexts.buttonApprove}
-          onPress={() => handleApprove(approval.id)}
-          containerStyle={styles.button}
-        />
-      </View>
-    </BoxContainer>
+    <View accessibilityLabel={label}>
+      <BoxContainer style={styles.card}>
+        {typeApproval === 'photo' ? <PhotoCard approval={approval as PhotoApproval} /> : null}
+        {typeApproval === 'doorbell' ? (
+          <VisitorCard
+            approval={approval as DoorbellRequest}
+            onApprove={() => handleApprove(approval.id)}
+            onDeny={() => handleDeny(approval.id)}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <Button
+            title={cardTexts.buttonReject}
+            accessibilityLabel={cardTexts.buttonReject}
+            onPress={() => handleDeny(approval.id)}
+            buttonStyle={formStyles.buttonCancel}
+            titleStyle={styles.denyTitle}
+            containerStyle={styles.button}
+          />
+          <Button
+            title={cardTexts.buttonApprove}
+            accessibilityLabel={cardTexts.buttonApprove}
+            onPress={() => handleApprove(approval.id)}
+            containerStyle={styles.button}
+          />
+        </View>
+      </BoxContainer>
+    </View>
   );
 }
 

@@ -48,6 +48,8 @@ export function TopTapNavigator({ state, descriptors, navigation, fetchDataAppro
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
+              // The web build reads the state from this one.
+              aria-selected={focused}
               style={[
                 styles.segment,
                 index === 0 ? styles.first : null,

@@ -4,6 +4,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { generateMID } from '../../services/generateMID';
+import { isSensorOffline } from '../../services/lockStateQuery';
 import { logError } from '../../services/log';
 import type { Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
@@ -55,7 +56,10 @@ export function useCardDoor(sensorId: string | undefined, approvalKey: unknown):
     const stop = listenForSensorReplies(socket, doorId, { config: setVersion });
     apiClient.app.sensors.commands
       .getConfig(doorId, recipientId, generateMID(doorId, 'config'))
-      .catch((error: unknown) => logError('Error asking the sensor for its version', error));
+      .catch((error: unknown) => {
+        // An offline door answers 400; it simply sends no version.
+        if (!isSensorOffline(error)) logError('Error asking the sensor for its version', error);
+      });
     return stop;
   }, [doorId, socket, recipientId]);
 

@@ -99,6 +99,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={record.close}>
       <KeyboardAvoidingView
+        accessibilityLabel="Pass form"
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >

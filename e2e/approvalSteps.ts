@@ -1,0 +1,86 @@
+// Steps of the approvals review and the pass form as a user takes them, and what the
+// stand-in saw of them.
+
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+import { expect, type Stack } from './fixtures';
+
+/** The list of one tab of the approvals review. */
+export const approvalsList = (page: Page, tab: 'Picture' | 'Visitor') =>
+  page.getByLabel(tab === 'Picture' ? 'Pending pictures' : 'Pending visitors', { exact: true });
+
+export const approvalsSegment = (page: Page, tab: 'Picture' | 'Visitor') =>
+  page.getByRole('button', { name: tab, exact: true });
+
+export const visitorCard = (scope: Page | Locator, door: string) =>
+  scope.getByLabel(`Visitor request at ${door}`, { exact: true });
+
+export const photoCard = (scope: Page | Locator, name: string) =>
+  scope.getByLabel(`Photo approval for ${name}`, { exact: true });
+
+/** The open reason overlay: its prompt, reason field and confirm button. */
+export function reasonOverlay(page: Page, confirm: 'Approve' | 'Deny') {
+  const reason = page.getByRole('textbox', { name: 'Reason', exact: true });
+  return {
+    reason,
+    // The overlay is drawn last, so its button is the last of that name.
+    confirm: page.getByRole('button', { name: confirm, exact: true }).last(),
+    cancel: page.getByRole('button', { name: 'Cancel', exact: true }),
+  };
+}
+
+/** The decisions posted since the logs were last cleared, with their bodies. */
+export async function decisions(stack: Stack) {
+  const requests = await stack.control.requests();
+  return requests
+    .filter((r) => r.method === 'POST' && /\/(approval|approve)\/[^/]+$/.test(r.url))
+    .map((r) => ({ url: r.url, body: r.body, status: r.status }));
+}
+
+export const passForm = (page: Page) => page.getByLabel('Pass form', { exact: true });
+
+/** The widget card of a pass, by its title line. */
+export const passCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+/** The date box that follows a caption of the pass form. */
+export const dateBox = (form: Locator, caption: 'Access Begins' | 'Expiry Time') =>
+  form.getByText(caption, { exact: true }).locator('xpath=following::*[@role="button"][1]');
+
+/** Picks a day and a time in the browser's date and time dialogs (typed as en-US fields). */
+export async function pickDateTime(page: Page, box: Locator, mmddyyyy: string, hhmmA: string) {
+  await box.click();
+  const date = page.getByLabel('Date', { exact: true });
+  await date.click();
+  await date.pressSequentially(mmddyyyy);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const time = page.getByLabel('Time', { exact: true });
+  await time.click();
+  await time.pressSequentially(hhmmA);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(time).toHaveCount(0);
+}
+
+/** The text a QR code in a PNG holds, decoded through the page's canvas. */
+export async function qrTextOfPng(page: Page, png: Buffer): Promise<string | null> {
+  const image = await page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(img, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) {
+      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    }
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
+  }, png.toString('base64'));
+  const rgba = new Uint8ClampedArray(Buffer.from(image.rgba, 'base64'));
+  return jsQR(rgba, image.width, image.height)?.data ?? null;
+}
