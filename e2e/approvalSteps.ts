@@ -48,18 +48,28 @@ export const passCard = (page: Page, title: string) =>
 export const dateBox = (form: Locator, caption: 'Access Begins' | 'Expiry Time') =>
   form.getByText(caption, { exact: true }).locator('xpath=following::*[@role="button"][1]');
 
-/** Picks a day and a time in the browser's date and time dialogs (typed as en-US fields). */
-export async function pickDateTime(page: Page, box: Locator, mmddyyyy: string, hhmmA: string) {
+/**
+ * Picks a day and a time in the browser's date and time dialogs: a click on the field's
+ * first part, then its digits as the en-US field takes them (MMDDYYYY, then hhmm and A/P).
+ */
+export async function pickDateTime(page: Page, box: Locator, day: string, time: string) {
   await box.click();
-  const date = page.getByLabel('Date', { exact: true });
-  await date.click();
-  await date.pressSequentially(mmddyyyy);
+  const [year, month, date] = day.split('-');
+  await dialogField(page, 'Date', `${month}${date}${year}`, day);
+  const [hours, minutes] = time.split(':').map(Number);
+  const typed = `${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`;
+  await dialogField(page, 'Time', typed, time);
+}
+
+async function dialogField(page: Page, label: 'Date' | 'Time', keys: string, value: string) {
+  const field = page.getByLabel(label, { exact: true });
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`no ${label} field`);
+  await page.mouse.click(box.x + 10, box.y + box.height / 2);
+  await page.keyboard.type(keys);
+  await expect(field).toHaveValue(value);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  const time = page.getByLabel('Time', { exact: true });
-  await time.click();
-  await time.pressSequentially(hhmmA);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(time).toHaveCount(0);
+  await expect(field).toHaveCount(0);
 }
 
 /** The text a QR code in a PNG holds, decoded through the page's canvas. */

@@ -40,7 +40,7 @@ describe('the browser dialog', () => {
     'a %s step opens on now and OK gives the typed value',
     (mode, label, now, typed, at) => {
       const { props } = show(WebPicker, mode);
-      expect(input(label).props.value).toBe(now);
+      expect(input(label).props.defaultValue).toBe(now);
       type(label, typed);
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(props.onConfirm).toHaveBeenCalledWith(at);
@@ -63,9 +63,9 @@ describe('the browser dialog', () => {
     expect(screen.queryByLabelText('Date')).toBeNull();
     jest.setSystemTime(new Date(2025, 5, 7, 8, 1));
     rerender({ visible: true });
-    expect(input('Date').props.value).toBe('2025-06-07');
+    expect(input('Date').props.defaultValue).toBe('2025-06-07');
     rerender({ mode: 'time' });
-    expect(input('Time').props.value).toBe('08:01');
+    expect(input('Time').props.defaultValue).toBe('08:01');
   });
 });
 

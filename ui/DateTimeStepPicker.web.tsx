@@ -55,8 +55,11 @@ export function DateTimeStepPicker({
             {mode === 'date' ? 'Choose a date' : 'Choose a time'}
           </Text>
           {createElement('input', {
+            // Left to the browser once shown: writing the value back on every keystroke
+            // sends the field's typing cursor back to its first part.
+            key: mode,
             type: mode,
-            value: text,
+            defaultValue: text,
             'aria-label': label,
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             style: inputStyle,
