@@ -116,15 +116,17 @@ async function scrollThrough(page: Page, speed: number): Promise<ScrollFigures> 
       };
       await new Promise<void>((done) => {
         let last = performance.now();
+        // One step a frame: what the last frame painted is measured, then the list moves on.
         const step = (now: number) => {
           frames.push(now - last);
+          blanks.push(blank());
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+            done();
+            return;
+          }
           list.scrollTop += (pxPerS * (now - last)) / 1000;
           last = now;
-          requestAnimationFrame(() => {
-            blanks.push(blank());
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
-            else requestAnimationFrame(step);
-          });
+          requestAnimationFrame(step);
         };
         requestAnimationFrame((now) => {
           last = now;
