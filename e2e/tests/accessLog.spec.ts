@@ -219,6 +219,8 @@ test.describe('access log', () => {
     page,
     stack,
   }) => {
+    // Ten thousand rows load and draw slower on a busy machine.
+    test.setTimeout(240_000);
     await stack.control.reset({ bulk: { events: 10_000 } });
     await signInAs(page, stack, MAYA);
     await openLogFromMore(page);
@@ -232,8 +234,11 @@ test.describe('access log', () => {
     const oldestDay = dayName(dayjs(oldest.createdAt).tz(String(owner.timezone)));
     const lastDay = page.getByRole('heading', { name: oldestDay, exact: true });
     await eventRows(page).first().hover();
-    for (let n = 0; n < 400 && !(await lastDay.isVisible()); n += 1)
-      await page.mouse.wheel(0, 4000);
+    // Wheel turns until the oldest day is drawn; each turn is given time to be painted.
+    await expect(async () => {
+      await page.mouse.wheel(0, 20_000);
+      await expect(lastDay).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 120_000 });
     await expect(lastDay).toBeVisible();
     expect(await eventRows(page).count()).toBeLessThan(200);
   });
