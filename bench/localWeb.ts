@@ -13,9 +13,11 @@ import { buildAndServeLocalWeb } from '../scripts/webBuild';
 
 export type LocalWeb = { stack: LocalStack; site: StaticServer; browser: Browser };
 
+/** `browserArgs` go to Chromium after the usual ones (a fake camera, say). */
 export async function withLocalWeb<T>(
   name: string,
   bench: (web: LocalWeb) => Promise<T>,
+  browserArgs: string[] = [],
 ): Promise<T> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `qv-${name}-`));
   let stack: LocalStack | undefined;
@@ -24,7 +26,10 @@ export async function withLocalWeb<T>(
   try {
     stack = await startLocalStack();
     site = await buildAndServeLocalWeb(stack, { outDir });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...browserArgs],
+    });
     return await bench({ stack, site, browser });
   } finally {
     await browser?.close();
