@@ -201,6 +201,10 @@ test.describe('users tab', () => {
     const hits = page.getByRole('button', { name: / zones of / });
     await expect.poll(() => hits.count()).toBeGreaterThan(3);
     expect(await hits.count()).toBeLessThan(100);
+    // The three best matches stand between the two headings.
+    const below = (await heading(page, 'All Search Hits').boundingBox())?.y ?? 0;
+    const tops = await Promise.all((await hits.all()).map((h) => h.boundingBox()));
+    expect(tops.filter((b) => b && b.y < below)).toHaveLength(3);
   });
 });
 
