@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@rneui/themed';
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '../services/reportSdk';
 import { StatusBar } from 'expo-status-bar';
 
 import { AlertHost } from '../ui/AlertHost';
