@@ -1,7 +1,6 @@
 // What our own code adds to the web download: the app's JavaScript (gzip) against a blank
 // app of the same SDK with the same navigation and control kit, exported the same way.
 // The blank app lives in a temporary folder beside the repo and borrows its node_modules.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,62 +10,10 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { buildLocalWeb } from '../scripts/webBuild';
+import { exportBlankWeb, writeBlankApp } from './blankApp';
 import { webJsGzip } from './webExportSize';
 
 const ROOT = path.resolve(__dirname, '..');
-
-const BLANK_APP = `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Button, ThemeProvider } from '@rneui/themed';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return <Button title="Blank" accessibilityLabel="Blank" />;
-}
-
-export default function App() {
-  return (
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>
-  );
-}
-`;
-
-function writeBlankApp(dir: string): void {
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'index.js':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.js': BLANK_APP,
-  };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-}
-
-function exportWeb(cwd: string, outDir: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd, env: { ...process.env, CI: '1' }, stdio: 'pipe' });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`blank export failed (${code}):\n${output.slice(-3000)}`)),
-    );
-  });
-}
 
 /** A size of a broken bundle means nothing: the blank app must draw its button. */
 async function checkRenders(outDir: string): Promise<void> {
@@ -88,7 +35,7 @@ export async function run(): Promise<Record<string, number | string>> {
   try {
     writeBlankApp(blankDir);
     const blankOut = path.join(blankDir, 'dist');
-    await exportWeb(blankDir, blankOut);
+    await exportBlankWeb(blankDir, blankOut);
     await checkRenders(blankOut);
     // No server is reached: the build only needs addresses to inline.
     await buildLocalWeb({

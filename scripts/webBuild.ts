@@ -19,6 +19,8 @@ export type LocalWebBuildOptions = {
   renderFaultOnDemand?: boolean;
   screenCapture?: 'real' | 'scripted';
   quiet?: boolean;
+  /** Writes each bundle's source map beside it (the start weight by package). */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -85,6 +87,7 @@ async function runExport(
   copyBarcodeReader();
   // Build values are inlined into the bundle and cached by the bundler: always --clear.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: options.quiet ? 'pipe' : 'inherit' });
     let output = '';
@@ -110,7 +113,7 @@ export type LocalWebTarget = {
 
 export type ServedLocalWebOptions = Pick<
   LocalWebBuildOptions,
-  'outDir' | 'faceDetector' | 'renderFaultOnDemand' | 'screenCapture'
+  'outDir' | 'faceDetector' | 'renderFaultOnDemand' | 'screenCapture' | 'sourceMaps'
 > & {
   /** Where the build is served on 127.0.0.1; a free port when left out. */
   port?: number;
@@ -133,6 +136,7 @@ export async function buildAndServeLocalWeb(
     faceDetector: options.faceDetector,
     renderFaultOnDemand: options.renderFaultOnDemand,
     screenCapture: options.screenCapture,
+    sourceMaps: options.sourceMaps,
     quiet: true,
   });
   return serveStatic(options.outDir, options.port);
