@@ -9,6 +9,7 @@ import { ControlClient } from '../standin/controlClient';
 import {
   findLeaks,
   pagePlaces,
+  qrTokenFromAnswer,
   recordHistoryWrites,
   tokensFromPoolAnswer,
   withoutSocketJwt,
@@ -123,9 +124,12 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
       if (f === page.mainFrame()) urls.push(f.url());
     });
     page.on('response', (r) => {
-      if (!r.url().startsWith(stack.cognitoEndpoint)) return;
+      const url = r.url();
+      const pool = url.startsWith(stack.cognitoEndpoint);
+      if (!pool && !url.startsWith(`${stack.apiUrl}/api/v1/token/`)) return;
       r.json().then(
-        (body: unknown) => tokens.push(...tokensFromPoolAnswer(body)),
+        (body: unknown) =>
+          tokens.push(...(pool ? tokensFromPoolAnswer(body) : qrTokenFromAnswer(url, body))),
         () => undefined,
       );
     });

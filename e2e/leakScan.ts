@@ -12,7 +12,8 @@ export type SecretKind =
   | 'reset code'
   | 'sensor secret'
   | 'push token'
-  | 'storage signature';
+  | 'storage signature'
+  | 'QR token';
 
 export type Secret = { kind: SecretKind; value: string };
 
@@ -83,6 +84,13 @@ export function tokensFromPoolAnswer(body: unknown): Secret[] {
   return out;
 }
 
+/** The cycling QR token in an answer to its request (shown on screen, kept nowhere else). */
+export function qrTokenFromAnswer(url: string, body: unknown): Secret[] {
+  if (!/\/api\/v1\/token\/[^/?#]+$/.test(url.split('?')[0])) return [];
+  const data = (body as { data?: unknown } | null)?.data;
+  return typeof data === 'string' && data ? [{ kind: 'QR token', value: data }] : [];
+}
+
 /**
  * Init script: keeps every state and address the page writes into its history, so a
  * secret that passed through the navigation state and left it again is still found.
@@ -105,7 +113,14 @@ export function recordHistoryWrites(): void {
   }
 }
 
-type PageState = { local: string; history: string; writes: string[]; href: string; idb: string };
+type PageState = {
+  local: string;
+  history: string;
+  writes: string[];
+  href: string;
+  idb: string;
+  navigation: string;
+};
 
 /** What the page keeps: local storage, its IndexedDB stores, and its navigation state. */
 export async function pagePlaces(page: Page): Promise<Place[]> {
@@ -137,7 +152,27 @@ export async function pagePlaces(page: Page): Promise<Place[]> {
         }
         db.close();
       }
+      // The root navigation state with every route's params, from the navigation object the
+      // container hands its context (found by walking the drawn tree from its root).
+      type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: unknown };
+      const rootNode = document.getElementById('root');
+      const rootKey =
+        rootNode && Object.keys(rootNode).find((k) => k.startsWith('__reactContainer$'));
+      let navigation = '';
+      const stack: Fiber[] = rootKey
+        ? [(rootNode as unknown as Record<string, Fiber>)[rootKey]]
+        : [];
+      while (stack.length > 0 && !navigation) {
+        const fiber = stack.pop() as Fiber;
+        const value = (fiber.memoizedProps as { value?: { getRootState?: unknown } } | null)?.value;
+        if (value && typeof value.getRootState === 'function') {
+          navigation = JSON.stringify((value.getRootState as () => unknown)() ?? null);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
       return {
+        navigation,
         local: JSON.stringify({ ...window.localStorage }),
         history: JSON.stringify(window.history.state ?? null),
         writes: (window as unknown as { __qvHistoryWrites?: string[] }).__qvHistoryWrites ?? [],
@@ -151,6 +186,7 @@ export async function pagePlaces(page: Page): Promise<Place[]> {
     { where: 'local storage', text: state.local },
     { where: 'IndexedDB', text: state.idb },
     { where: 'navigation state (history)', text: state.history },
+    { where: 'navigation state (root, with params)', text: state.navigation },
     ...state.writes.map((text, i) => ({
       where: `navigation state (history write ${i + 1})`,
       text: withoutSocketJwt(text),

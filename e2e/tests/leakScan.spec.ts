@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import {
   findLeaks,
   pagePlaces,
+  qrTokenFromAnswer,
   recordHistoryWrites,
   tokensFromPoolAnswer,
   withoutSocketJwt,
@@ -63,7 +64,17 @@ test.describe('leak scan', () => {
     expect(tokensFromPoolAnswer({ ChallengeName: 'NEW_PASSWORD_REQUIRED' })).toEqual([]);
   });
 
-  test('reads what a page kept: history writes since gone, IndexedDB and local storage', async ({
+  test('learns the QR token from its own answer only', () => {
+    const api = 'http://127.0.0.1:1/api';
+    expect(qrTokenFromAnswer(`${api}/v1/token/7`, { data: '7.abcdef012345' })).toEqual([
+      { kind: 'QR token', value: '7.abcdef012345' },
+    ]);
+    expect(qrTokenFromAnswer(`${api}/v1/token/7/x`, { data: '7.abcdef012345' })).toEqual([]);
+    expect(qrTokenFromAnswer(`${api}/v1/token/7`, { data: 7 })).toEqual([]);
+    expect(qrTokenFromAnswer(`${api}/v1/token/7`, null)).toEqual([]);
+  });
+
+  test('reads what a page kept: history writes since gone, root params, IndexedDB, local storage', async ({
     page,
   }) => {
     const server = http.createServer((_req, res) => {
@@ -87,16 +98,31 @@ test.describe('leak scan', () => {
         tx.objectStore('queue').put(new TextEncoder().encode('{"code":"918273"}'), 1);
         await new Promise((resolve) => (tx.oncomplete = resolve));
         db.close();
+        // The drawn tree as the renderer keeps it on its root element: the navigation
+        // object sits deep in it, after a sibling.
+        const root = document.createElement('div');
+        root.id = 'root';
+        document.body.append(root);
+        const navigation = {
+          getRootState: () => ({
+            routes: [{ name: 'Home' }, { name: 'Form', params: { secret: 'route-secret-333' } }],
+          }),
+        };
+        const leaf = { child: null, sibling: null, memoizedProps: { value: navigation } };
+        const other = { child: null, sibling: { child: leaf, sibling: null }, memoizedProps: {} };
+        Object.assign(root, { __reactContainer$t: { child: other, sibling: null } });
       });
       const leaks = findLeaks(await pagePlaces(page), [
         { kind: 'password', value: 'history-pass-1' },
         { kind: 'password', value: 'local-pass-22' },
         { kind: 'reset code', value: '918273' },
+        { kind: 'sensor secret', value: 'route-secret-333' },
       ]);
       expect(leaks.map((l) => l.where)).toEqual([
         'navigation state (history write 1)',
         'local storage',
         'IndexedDB',
+        'navigation state (root, with params)',
       ]);
     } finally {
       server.close();

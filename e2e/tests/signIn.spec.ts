@@ -1,5 +1,6 @@
 import { OFFLINE_DOOR_QUERY } from '../doorSteps';
 import { expect, openApp, test } from '../fixtures';
+import { pagePlaces } from '../leakScan';
 import {
   appErrors,
   DEMO_PEOPLE,
@@ -34,6 +35,10 @@ test.describe('sign-in', () => {
       expect(failed.filter((f) => !PHOTO_LOOKUP.test(f) && !OFFLINE_DOOR_QUERY.test(f))).toEqual(
         [],
       );
+      // The leak scan reads the live navigation state: here it holds the home route.
+      const places = await pagePlaces(page);
+      const root = places.find((p) => p.where === 'navigation state (root, with params)');
+      expect(root?.text).toContain('"routes"');
     });
   }
 
