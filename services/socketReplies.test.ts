@@ -78,6 +78,10 @@ describe('replyMatches', () => {
     [`11:22:33:44:55:66-lockstatus-1`, 'lockstatus', false],
     // Containment, not equality: a prefix added by the server still matches.
     [`fwd:${SENSOR}-lockstatus-1`, 'lockstatus', true],
+    // Pattern characters are plain text to the match.
+    ['.*-lockstatus-.*', 'lockstatus', false],
+    [`^(${SENSOR})$-lockstatus-[1]`, 'lockstatus', false],
+    ['*-config-*', 'config', false],
   ] as const)('%s for tag %s: %s', (rid, tag, matches) => {
     expect(replyMatches(reply(rid), SENSOR, tag)).toBe(matches);
   });
@@ -101,6 +105,9 @@ describe('a door row listening for lock state and firmware', () => {
 
   it.each([
     ['an output the lock cannot have', { RID: rid, OUTPUTS: [[2]] }],
+    ['a lock value of "yes"', { RID: rid, OUTPUTS: [['yes']] }],
+    ['a lock value of null', { RID: rid, OUTPUTS: [[null]] }],
+    ['a lock value of "01"', { RID: rid, OUTPUTS: [['01']] }],
     ['no OUTPUTS', { RID: rid }],
     ['an empty first output list', { RID: rid, OUTPUTS: [[]] }],
     ['OUTPUTS that is not a list', { RID: rid, OUTPUTS: '1' }],
