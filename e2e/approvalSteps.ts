@@ -63,9 +63,14 @@ export async function pickDateTime(page: Page, box: Locator, day: string, time: 
 
 async function dialogField(page: Page, label: 'Date' | 'Time', keys: string, value: string) {
   const field = page.getByLabel(label, { exact: true });
+  // The dialog fades in: click its field once it holds still where it is drawn.
+  await expect(field).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
   const box = await field.boundingBox();
   if (!box) throw new Error(`no ${label} field`);
   await page.mouse.click(box.x + 10, box.y + box.height / 2);
+  await expect(field).toBeFocused();
   await page.keyboard.type(keys);
   await expect(field).toHaveValue(value);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
