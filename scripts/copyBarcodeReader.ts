@@ -8,7 +8,10 @@ import { BARCODE_READER_PATH } from '../screens/doors/scanner/barcodeReaderPath'
 const ROOT = path.resolve(__dirname, '..');
 
 export function copyBarcodeReader(): string {
-  const from = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] });
+  // The reader the detector itself loads: its WebAssembly must match that very version.
+  let detector = path.dirname(require.resolve('barcode-detector', { paths: [ROOT] }));
+  while (!fs.existsSync(path.join(detector, 'package.json'))) detector = path.dirname(detector);
+  const from = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [detector] });
   const to = path.join(ROOT, 'public', BARCODE_READER_PATH);
   fs.mkdirSync(path.dirname(to), { recursive: true });
   fs.copyFileSync(from, to);
