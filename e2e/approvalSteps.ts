@@ -2,7 +2,6 @@
 // stand-in saw of them.
 
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 
 import { expect, type Stack } from './fixtures';
 
@@ -75,27 +74,4 @@ async function dialogField(page: Page, label: 'Date' | 'Time', keys: string, val
   await expect(field).toHaveValue(value);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(field).toHaveCount(0);
-}
-
-/** The text a QR code in a PNG holds, decoded through the page's canvas. */
-export async function qrTextOfPng(page: Page, png: Buffer): Promise<string | null> {
-  const image = await page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.drawImage(img, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < pixels.length; i += 0x8000) {
-      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
-    }
-    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
-  }, png.toString('base64'));
-  const rgba = new Uint8ClampedArray(Buffer.from(image.rgba, 'base64'));
-  return jsQR(rgba, image.width, image.height)?.data ?? null;
 }

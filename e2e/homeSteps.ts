@@ -15,7 +15,11 @@ export const qrValueLine = (page: Page) => page.getByText(/^QR Code Value: /);
 export async function decodeQrCode(page: Page): Promise<string | null> {
   const code = qrCode(page);
   await code.scrollIntoViewIfNeeded();
-  const png = (await code.screenshot()).toString('base64');
+  return qrTextOfPng(page, await code.screenshot());
+}
+
+/** The text a QR code in a PNG holds, read through the page's canvas. */
+export async function qrTextOfPng(page: Page, png: Buffer): Promise<string | null> {
   const pixels = await page.evaluate(async (data) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
@@ -28,7 +32,7 @@ export async function decodeQrCode(page: Page): Promise<string | null> {
     context.drawImage(img, 0, 0);
     const { width, height, data: rgba } = context.getImageData(0, 0, img.width, img.height);
     return { width, height, rgba: Array.from(rgba) };
-  }, png);
+  }, png.toString('base64'));
   return jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height)?.data ?? null;
 }
 

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { DEMO_FO_ID, demoIds } from '../../fixtures/demo';
-import { dateBox, passCard, passForm, pickDateTime, qrTextOfPng } from '../approvalSteps';
+import { dateBox, passCard, passForm, pickDateTime } from '../approvalSteps';
 import { expectAlert, rowButton } from '../doorSteps';
 import { expect, test, typeInto } from '../fixtures';
+import { qrTextOfPng } from '../homeSteps';
 import { openedUrls, recordOpenedUrls, signInAs } from '../menuSteps';
 import { appErrors } from '../signInSteps';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Button, Input, Skeleton } from '@rneui/themed';
 import { useEffect, useMemo, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -61,6 +61,49 @@ function Label({ text }: { text: string }) {
 
 function FieldMessage({ text }: { text: string | undefined }) {
   return text ? <Text style={styles.message}>{text}</Text> : null;
+}
+
+type TextFieldProps = {
+  control: Control<PassValues>;
+  name: 'name' | 'email' | 'notes';
+  label: string;
+  email?: boolean;
+  /** Runs after every change and every leaving, so all values are validated together. */
+  onEdit: () => void;
+  message: string | undefined;
+};
+
+/** A captioned one-line input of the form; its placeholder and name are its caption. */
+function TextField({ control, name, label, email = false, onEdit, message }: TextFieldProps) {
+  return (
+    <>
+      <Label text={label} />
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <Input
+            value={field.value ?? ''}
+            onChangeText={(text) => {
+              field.onChange(text);
+              onEdit();
+            }}
+            onBlur={() => {
+              field.onBlur();
+              onEdit();
+            }}
+            placeholder={label}
+            accessibilityLabel={label}
+            keyboardType={email ? 'email-address' : 'default'}
+            autoCapitalize={email ? 'none' : 'sentences'}
+            autoCorrect={!email}
+            errorMessage={message}
+            containerStyle={formStyles.inputContainer}
+          />
+        )}
+      />
+    </>
+  );
 }
 
 /** The pass form: issue, change or delete a temporary pass, and open its card. */
@@ -133,52 +176,20 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
             </View>
           ) : (
             <View>
-              <Label text="Name" />
-              <Controller
+              <TextField
                 control={control}
                 name="name"
-                render={({ field }) => (
-                  <Input
-                    value={field.value ?? ''}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      validateAll();
-                    }}
-                    onBlur={() => {
-                      field.onBlur();
-                      validateAll();
-                    }}
-                    placeholder="Name"
-                    accessibilityLabel="Name"
-                    errorMessage={leftMessage('name')}
-                    containerStyle={formStyles.inputContainer}
-                  />
-                )}
+                label="Name"
+                onEdit={validateAll}
+                message={leftMessage('name')}
               />
-              <Label text="Email" />
-              <Controller
+              <TextField
                 control={control}
                 name="email"
-                render={({ field }) => (
-                  <Input
-                    value={field.value ?? ''}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      validateAll();
-                    }}
-                    onBlur={() => {
-                      field.onBlur();
-                      validateAll();
-                    }}
-                    placeholder="Email"
-                    accessibilityLabel="Email"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    errorMessage={leftMessage('email')}
-                    containerStyle={formStyles.inputContainer}
-                  />
-                )}
+                label="Email"
+                email
+                onEdit={validateAll}
+                message={leftMessage('email')}
               />
               <Label text="Sensors" />
               <Controller
@@ -254,27 +265,12 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                   />
                 </View>
               ))}
-              <Label text="Notes" />
-              <Controller
+              <TextField
                 control={control}
                 name="notes"
-                render={({ field }) => (
-                  <Input
-                    value={field.value ?? ''}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      validateAll();
-                    }}
-                    onBlur={() => {
-                      field.onBlur();
-                      validateAll();
-                    }}
-                    placeholder="Notes"
-                    accessibilityLabel="Notes"
-                    errorMessage={errorOf('notes')}
-                    containerStyle={formStyles.inputContainer}
-                  />
-                )}
+                label="Notes"
+                onEdit={validateAll}
+                message={errorOf('notes')}
               />
               {loaded ? (
                 <Button
