@@ -9,10 +9,18 @@ type Props = {
   onCancel: () => void;
   onConfirm: () => void;
   confirmDisabled?: boolean;
+  /** A spinner in the confirming button while its request runs. */
+  confirmLoading?: boolean;
 };
 
 /** "Cancel" and a confirming button side by side, as at the foot of a picker's dialog. */
-export function CancelConfirmRow({ confirmTitle, onCancel, onConfirm, confirmDisabled }: Props) {
+export function CancelConfirmRow({
+  confirmTitle,
+  onCancel,
+  onConfirm,
+  confirmDisabled,
+  confirmLoading,
+}: Props) {
   return (
     <View style={styles.buttons}>
       <Button
@@ -27,6 +35,7 @@ export function CancelConfirmRow({ confirmTitle, onCancel, onConfirm, confirmDis
         title={confirmTitle}
         accessibilityLabel={confirmTitle}
         disabled={confirmDisabled}
+        loading={confirmLoading}
         onPress={onConfirm}
         containerStyle={styles.button}
       />

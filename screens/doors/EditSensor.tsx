@@ -19,6 +19,7 @@ import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
 import { alert } from '../../ui/alert';
 import { BoxContainer } from '../../ui/BoxContainer';
+import { CancelConfirmRow } from '../../ui/CancelConfirmRow';
 import { colors } from '../../ui/colors';
 import { formStyles } from '../../ui/formStyles';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
@@ -310,21 +311,12 @@ function EditSensorContent({ navigation, route }: FramedProps) {
       />
 
       <View style={styles.buttons}>
-        <Button
-          title="Cancel"
-          accessibilityLabel="Cancel"
-          onPress={() => navigation.goBack()}
-          buttonStyle={formStyles.buttonCancel}
-          titleStyle={styles.cancelTitle}
-          containerStyle={styles.button}
-        />
-        <Button
-          title="Save"
-          accessibilityLabel="Save"
-          disabled={saveDisabled}
-          loading={submitting}
-          onPress={() => void handleSubmit(submitRequest)()}
-          containerStyle={styles.button}
+        <CancelConfirmRow
+          confirmTitle="Save"
+          onCancel={() => navigation.goBack()}
+          onConfirm={() => void handleSubmit(submitRequest)()}
+          confirmDisabled={saveDisabled}
+          confirmLoading={submitting}
         />
       </View>
 
@@ -413,9 +405,7 @@ const styles = StyleSheet.create({
   scanToggle: { width: '20%', alignItems: 'center' },
   value: { marginTop: 8, fontSize: 16 },
   picker: { marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1 },
-  cancelTitle: { color: colors.grayDarkLight },
+  buttons: { marginTop: 20 },
   editControls: { marginTop: 20, gap: 12 },
   wide: { width: '100%' },
   whiteTitle: { color: colors.white },
