@@ -51,6 +51,32 @@ function printTable(rows: Row[]): void {
   for (const r of rows) console.log(line(r));
 }
 
+const VERDICT = /^(met|MISSED|not met)$/;
+
+/**
+ * Every figure that has a target, beside it: a verdict row names the target and follows
+ * the figure it judges (the nearest row of the same bench before it that is a figure).
+ */
+function printTargets(rows: Row[]): void {
+  const judged: Row[] = [];
+  rows.forEach(([bench, target, verdict], i) => {
+    if (!VERDICT.test(verdict)) return;
+    const figure = rows
+      .slice(0, i)
+      .reverse()
+      .find((r) => r[0] === bench && !VERDICT.test(r[2]));
+    const measured = figure ? `${figure[1].trim()}: ${figure[2]}` : '';
+    judged.push([
+      bench,
+      `${measured} | ${target.trim()}`,
+      verdict === 'not met' ? 'MISSED' : verdict,
+    ]);
+  });
+  if (judged.length === 0) return;
+  console.log('\nFigures against their targets');
+  printTable(judged);
+}
+
 async function main(): Promise<void> {
   const files = benchFiles(process.argv.slice(2));
   if (files.length === 0) {
@@ -77,6 +103,7 @@ async function main(): Promise<void> {
     }
   }
   printTable(rows);
+  printTargets(rows);
   if (failed.length > 0) {
     console.error(`\n${failed.length} of ${files.length} benchmarks failed: ${failed.join(', ')}`);
     process.exitCode = 1;
