@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../contexts/AuthContext';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import type { PathValue } from '../../services/pathSegment';
+import { httpUrl } from '../../services/httpUrl';
 import type { DoorbellRequest, PhotoApproval } from '../../services/records';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
@@ -31,8 +32,10 @@ export const cardTexts = {
   employeeName: 'Employee name',
 } as const;
 
-function Snapshot({ uri, label }: { uri: string | undefined; label: string }) {
+function Snapshot({ uri: given, label }: { uri: string | undefined; label: string }) {
   const [loading, setLoading] = useState(true);
+  // Only an http(s) address reaches the image; anything else draws no picture.
+  const uri = httpUrl(given);
   return (
     <View style={styles.half}>
       {uri ? (

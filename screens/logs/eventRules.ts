@@ -1,5 +1,6 @@
 import { dayjs } from '../../services/dates';
 import { inApprovalThreshold } from '../../services/inApprovalThreshold';
+import { httpUrl } from '../../services/httpUrl';
 import type { DoorbellRequest, Event } from '../../services/records';
 import { colorsNewDesign } from '../../ui/colors';
 
@@ -83,16 +84,13 @@ export function timeAndZone(
   return `${timeOfDay(createdAt, ownerZone)} • ${text(zone?.name)}`;
 }
 
-const ABSOLUTE_HTTP = /^https?:\/\/[^/\s]+/i;
-
 /**
  * The snapshot's address when the row shows one: a doorbell description and a request
  * whose `readUrl` is an absolute http(s) address (nothing else is handed to the image).
  */
 export function snapshotUrl(event: EventLike): string | null {
   if (!includes(event.description, 'doorbell')) return null;
-  const url = text(event.doorbellRequest?.readUrl);
-  return ABSOLUTE_HTTP.test(url) ? url : null;
+  return httpUrl(event.doorbellRequest?.readUrl);
 }
 
 /** The ring this answer answered: the first doorbell event of its request (not for rings). */
