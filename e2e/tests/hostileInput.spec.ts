@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { demoIds, demoSensorIds } from '../../fixtures/demo';
 import { expect, test, type Stack } from '../fixtures';
+import { navigateInApp } from '../logSteps';
 import { button, heading, openTab } from '../directorySteps';
 import { expectNoErrorScreen } from '../faultSteps';
 import { signInAs } from '../menuSteps';
@@ -33,6 +35,36 @@ const openFromMore = (item: string, title: string) => async (page: Page) => {
 };
 
 const ROWS: Row[] = [
+  {
+    screen: 'the sensor hub',
+    path: `/api/v1/crud/fo/*/Sensor/${demoSensorIds.frontDoor}`,
+    data: {
+      id: demoSensorIds.frontDoor,
+      name: MARKUP,
+      zone: 'lobby',
+      accessHours: 'always',
+      secret: 5,
+      createdAt: 'long ago',
+    },
+    open: (page) => navigateInApp(page, 'SensorDetails', { id: demoSensorIds.frontDoor }),
+  },
+  {
+    screen: 'the user hub',
+    path: `/api/v1/crud/fo/*/Identity/${demoIds.plainUser}`,
+    data: {
+      id: demoIds.plainUser,
+      name: MARKUP,
+      firstName: MARKUP,
+      lastName: LONG,
+      email: null,
+      fo: 'none',
+      zones: { id: 1 },
+      accessHours: 7,
+      permissions: 'all',
+      expires: 'never',
+    },
+    open: (page) => navigateInApp(page, 'UserDetails', { id: demoIds.plainUser }),
+  },
   {
     screen: 'the facilities tab',
     path: '/api/v1/crud/fo/*/Facility',
