@@ -27,7 +27,8 @@ const SIGNED_IN_TEXTS = [
   'Setup New Schedule',
   'Add Temporary Pass',
   'Copy Schedule From Existing Sensor',
-  'Approve or Deny Visitor',
+  'Approvals Review',
+  'Sensor Update Needed',
   'Default User Permissions',
   'Choose a Sensor',
 ];
