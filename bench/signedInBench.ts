@@ -18,7 +18,7 @@ const WIDGETS_TARGET_MS = 1500;
 const SUPERUSER = 'maya.chen@example.com';
 const USER = 'lena.ortiz@example.com';
 
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+export async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -111,7 +111,7 @@ async function signInTimes(
   return times;
 }
 
-type HeapFigures = { used: number; objects: number };
+export type HeapFigures = { used: number; objects: number };
 type Heap = () => Promise<HeapFigures>;
 
 type Snapshot = {
@@ -124,7 +124,7 @@ type Snapshot = {
  * snapshot without compiled code, which the engine adds as functions get hot and which
  * is no leak. A listener left behind is an object and shows in the second figure.
  */
-async function heapMeter(page: Page): Promise<Heap> {
+export async function heapMeter(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   return async () => {
@@ -152,7 +152,7 @@ async function heapMeter(page: Page): Promise<Heap> {
 }
 
 /** The server drops the app's socket; the app opens a new one that gets its recipient id. */
-async function dropAndReconnect(stack: LocalStack): Promise<void> {
+export async function dropAndReconnect(stack: LocalStack): Promise<void> {
   const before = (await stack.control.sockets()).length;
   await stack.control.closeSockets();
   await until('the socket to come back', async () => {
