@@ -8,6 +8,10 @@ import { alert } from '../../ui/alert';
 import { renderSignedIn } from './approvalsTest.testutil';
 import { ListSupervisor } from './ListSupervisor';
 
+// The cards bring the intercom along, which reads the build's settings.
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../testing/mockBuildConstants').buildConstants(),
+);
 jest.mock('../../services/apiClient', () => ({
   apiClient: {
     photo: { updateApproval: jest.fn() },

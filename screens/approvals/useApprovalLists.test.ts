@@ -6,6 +6,10 @@ import { firstTab } from './ApprovalsNavigator';
 import { doorbellWindowStart } from './doorbellWindow';
 import { useApprovalLists } from './useApprovalLists';
 
+// The cards bring the intercom along, which reads the build's settings.
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../testing/mockBuildConstants').buildConstants(),
+);
 jest.mock('../../services/apiClient', () => ({
   apiClient: {
     photo: { getPendingApprovalsByFo: jest.fn() },
