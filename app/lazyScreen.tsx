@@ -4,7 +4,8 @@ import { Loading } from './Loading';
 
 /**
  * A screen whose code loads the first time it is shown, with the waiting picture until
- * then, so nothing signed-in adds to what loads before Login.
+ * then, so nothing signed-in adds to what loads before Login. Only the signed-in chunk is
+ * loaded this way: the web build moves whatever two lazy chunks share into the start bundle.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

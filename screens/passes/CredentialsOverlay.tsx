@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyScreen } from '../../app/lazyScreen';
 import { useAuth } from '../../contexts/AuthContext';
 import type { CredentialFormValues } from '../../services/bodies';
 import type { Credential, Sensor } from '../../services/records';
@@ -28,6 +27,7 @@ import {
   type Instant,
 } from '../../ui/InputPickerSelectorDatePicker';
 import { SensorsPicker } from '../../ui/SensorsPicker';
+import { PassView } from './PassView';
 import { passSchema } from './passSchema';
 import { ScansDropDown } from './ScansDropDown';
 import { usePassRecord } from './usePassRecord';
@@ -46,9 +46,6 @@ type PassValues = Partial<Omit<Credential, keyof CredentialFormValues>> &
   Partial<CredentialFormValues>;
 
 const PLACEHOLDER_LINES = [0, 1, 2];
-
-// The card, its QR code and the capture and share modules load when a pass is first shown.
-const PassView = lazyScreen(() => import('./PassView').then((m) => m.PassView));
 
 function startValues(loaded: Credential | null, defaultSensor: Sensor | null | undefined) {
   if (loaded) return { ...loaded } as PassValues;
