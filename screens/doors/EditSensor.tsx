@@ -174,8 +174,10 @@ function EditSensorContent({ navigation, route }: FramedProps) {
     validateAll();
   };
 
-  const toggleScanner = () => {
-    if (cameraAllowed) {
+  const toggleScanner = async () => {
+    const allowed = cameraAllowed ?? (await data.whenCameraAnswered());
+    if (!data.isOpen()) return;
+    if (allowed) {
       setScanning((on) => !on);
       return;
     }
@@ -247,7 +249,7 @@ function EditSensorContent({ navigation, route }: FramedProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={scanning ? 'Close scanner' : 'Scan bar code'}
-            onPress={toggleScanner}
+            onPress={() => void toggleScanner()}
             style={styles.scanToggle}
           >
             <Ionicons

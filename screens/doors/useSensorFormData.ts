@@ -33,13 +33,16 @@ export function useSensorFormData(id: string | undefined) {
     };
   }, []);
 
+  // Asked once at the opening; a scan pressed before the answer waits for it.
+  const cameraAnswer = useRef<Promise<boolean> | undefined>(undefined);
   useEffect(() => {
-    Camera.requestCameraPermissionsAsync()
-      .then(({ granted }) => open.current && setCameraAllowed(granted))
+    cameraAnswer.current = Camera.requestCameraPermissionsAsync()
+      .then(({ granted }) => granted)
       .catch((error: unknown) => {
         logError('Error requesting camera permission', error);
-        if (open.current) setCameraAllowed(false);
+        return false;
       });
+    void cameraAnswer.current.then((granted) => open.current && setCameraAllowed(granted));
   }, []);
 
   useEffect(() => {
@@ -97,6 +100,8 @@ export function useSensorFormData(id: string | undefined) {
     loadFailed,
     cameraAllowed,
     setCameraAllowed,
+    /** The camera permission, once the phone has answered. */
+    whenCameraAnswered: () => cameraAnswer.current ?? Promise.resolve(false),
     fetchSensor,
     isOpen: () => open.current,
   };
