@@ -5,6 +5,7 @@ import { DIRECTORY_ROWS } from './directory';
 import { DOOR_ROWS } from './doors';
 import { HOME_ROWS } from './home';
 import { INTERCOM_ROWS } from './intercom';
+import { LOG_ROWS } from './log';
 import { PLACE_ROWS } from './places';
 import { USER_ROWS } from './users';
 
@@ -15,4 +16,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...HOME_ROWS,
   ...USER_ROWS,
   ...PLACE_ROWS,
+  ...LOG_ROWS,
 ];

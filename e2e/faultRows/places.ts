@@ -1,4 +1,4 @@
-// Fault rows of both schedules and the copy picker, the facility and zone forms, the zones list, the access log and its pickers.
+// Fault rows of both schedules and the copy picker, the facility and zone forms, the zones list.
 
 import type { FaultRow } from '../faultTable';
 
