@@ -21,8 +21,11 @@ export const SLOW_MS = 3000;
 
 export type Ctx = { page: Page; stack: Stack; consoleLines: ConsoleLine[] };
 
-/** How a failure shows: an error line (the default), an error report, or something drawn. */
-export type Signal = 'line' | 'report' | ((page: Page) => Locator);
+/**
+ * How a failure shows: an error line (the default), an error line that matches, an error
+ * report, or something drawn.
+ */
+export type Signal = 'line' | RegExp | 'report' | ((page: Page) => Locator);
 
 export type Load = {
   /** The reads (GET) the load sends: each gets the bad answer. */
@@ -116,6 +119,9 @@ export async function closeAlerts(page: Page): Promise<void> {
 
 async function signalCount(signal: Signal, ctx: Ctx): Promise<number> {
   if (signal === 'line') return ctx.consoleLines.filter((l) => l.type === 'error').length;
+  if (signal instanceof RegExp) {
+    return ctx.consoleLines.filter((l) => l.type === 'error' && signal.test(l.text)).length;
+  }
   if (signal === 'report') return (await ctx.stack.control.errorReports()).length;
   return signal(ctx.page).count();
 }
@@ -132,6 +138,11 @@ async function expectSignalled(signal: Signal, ctx: Ctx, before: number): Promis
 
 async function faultHits(stack: Stack): Promise<number> {
   return (await stack.control.faults()).reduce((sum, f) => sum + f.hits, 0);
+}
+
+/** A one-time fault leaves the list once it has hit its request. */
+async function oneTimeFaultHit(stack: Stack): Promise<boolean> {
+  return (await stack.control.faults()).length === 0;
 }
 
 /** Requests the stand-in has answered whose path matches the fault pattern. */
@@ -262,7 +273,9 @@ async function overlapping(o: Overlap, ctx: Ctx, pageErrors: Error[]) {
       times: 1,
     });
     await (o.first ?? reload)(ctx);
-    await expect.poll(() => faultHits(ctx.stack), { message: 'the older load sent' }).toBe(1);
+    await expect
+      .poll(() => oneTimeFaultHit(ctx.stack), { message: 'the older load sent' })
+      .toBe(true);
     await (o.second ?? reload)(ctx);
     await expect(o.fresh(ctx.page).first()).toBeVisible();
     await expect
@@ -284,7 +297,7 @@ async function lateAnswer(l: Late, ctx: Ctx, pageErrors: Error[]) {
     const before = await answered(ctx.stack, method, l.path);
     await ctx.stack.control.addFault({ method, path: l.path, delayMs: SLOW_MS, times: 1 });
     await l.start(ctx);
-    await expect.poll(() => faultHits(ctx.stack), { message: 'the request sent' }).toBe(1);
+    await expect.poll(() => oneTimeFaultHit(ctx.stack), { message: 'the request sent' }).toBe(true);
     await l.leave(ctx);
     await expect(l.after(ctx.page).first()).toBeVisible();
     await expect
