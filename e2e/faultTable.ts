@@ -28,8 +28,10 @@ export type Ctx = { page: Page; stack: Stack; consoleLines: ConsoleLine[] };
 export type Signal = 'line' | RegExp | 'report' | ((page: Page) => Locator);
 
 export type Load = {
-  /** The reads (GET) the load sends: each gets the bad answer. */
+  /** The reads the load sends: each gets the bad answer. */
   paths: string[];
+  /** Their method; GET by default (a sensor's state is read by a POSTed query). */
+  method?: string;
   /** Starts the load again. By default the visible "Reload". */
   again?(ctx: Ctx): Promise<void>;
   failure?: Signal;
@@ -49,6 +51,10 @@ export type Write = {
   control?(page: Page): Locator;
   /** Sends the write where it is not one tap (a slide). */
   send?(ctx: Ctx): Promise<void>;
+  /** The second attempt of the slow case where it is not a second tap on `control` (a slide again). */
+  again?(ctx: Ctx): Promise<void>;
+  /** How many of this write the stand-in answered, where its path carries other requests too. */
+  count?(stack: Stack): Promise<number>;
   /** What success shows: never there after a failed write. */
   done(page: Page): Locator;
   /** What the failure shows; an error line by default. */
@@ -175,7 +181,7 @@ async function badLoads(row: FaultRow, load: Load, ctx: Ctx, pageErrors: Error[]
     await test.step(`load ${load.paths.join(' + ')}: ${name}`, async () => {
       const before = await signalCount(failure, ctx);
       for (const path of load.paths) {
-        await ctx.stack.control.addFault({ method: 'GET', path, ...fault });
+        await ctx.stack.control.addFault({ method: load.method ?? 'GET', path, ...fault });
       }
       await (load.again ?? reload)(ctx);
       await expect
@@ -199,6 +205,9 @@ async function sendWrite(write: Write, ctx: Ctx): Promise<void> {
   else throw new Error(`${write.name}: neither control nor send`);
 }
 
+const writesAnswered = (write: Write, stack: Stack) =>
+  write.count ? write.count(stack) : answered(stack, write.method, write.path);
+
 async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
   const failure = write.failure ?? 'line';
   const settle = write.settle ?? (({ page }: Ctx) => closeAlerts(page));
@@ -206,7 +215,7 @@ async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
     await test.step(`${write.name}: ${name}`, async () => {
       await write.prepare?.(ctx);
       const before = await signalCount(failure, ctx);
-      const sent = await answered(ctx.stack, write.method, write.path);
+      const sent = await writesAnswered(write, ctx.stack);
       await ctx.stack.control.addFault({ method: write.method, path: write.path, ...fault });
       await sendWrite(write, ctx);
       await expect
@@ -219,7 +228,7 @@ async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
       await settle(ctx);
       await expect(write.done(ctx.page)).toHaveCount(0);
       // A dropped answer is not logged by the stand-in; the others once each, no retries.
-      if (!fault.drop) expect(await answered(ctx.stack, write.method, write.path)).toBe(sent + 1);
+      if (!fault.drop) expect(await writesAnswered(write, ctx.stack)).toBe(sent + 1);
       await expectNoErrorScreen(ctx.page, pageErrors);
     });
   }
@@ -228,7 +237,7 @@ async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
 async function slowWrite(write: Write, ctx: Ctx, pageErrors: Error[]) {
   await test.step(`${write.name}: a slow server, tapped twice`, async () => {
     await write.prepare?.(ctx);
-    const sent = await answered(ctx.stack, write.method, write.path);
+    const sent = await writesAnswered(write, ctx.stack);
     await ctx.stack.control.addFault({
       method: write.method,
       path: write.path,
@@ -239,23 +248,22 @@ async function slowWrite(write: Write, ctx: Ctx, pageErrors: Error[]) {
     if (write.pending) await expect(write.pending(ctx.page).first()).toBeVisible();
     await expect(write.done(ctx.page)).toHaveCount(0);
     // The second tap lands on whatever covers the control now, as a person's would.
-    if (write.control) {
+    if (write.again) await write.again(ctx);
+    else if (write.control) {
       await write
         .control(ctx.page)
         .click({ force: true, timeout: 2000 })
         .catch(() => undefined);
     }
     await expect
-      .poll(() => answered(ctx.stack, write.method, write.path), {
+      .poll(() => writesAnswered(write, ctx.stack), {
         message: 'the slow write answered',
         timeout: SLOW_MS * 3,
       })
       .toBeGreaterThan(sent);
     await expect(write.done(ctx.page).first()).toBeVisible();
     await nextFrames(ctx.page);
-    expect(await answered(ctx.stack, write.method, write.path), 'one write for two taps').toBe(
-      sent + 1,
-    );
+    expect(await writesAnswered(write, ctx.stack), 'one write for two taps').toBe(sent + 1);
     await (write.afterDone ?? write.settle ?? (({ page }: Ctx) => closeAlerts(page)))(ctx);
     await expectNoErrorScreen(ctx.page, pageErrors);
   });
