@@ -59,6 +59,8 @@ export type Write = {
   done(page: Page): Locator;
   /** What the failure shows; an error line by default. */
   failure?: Signal;
+  /** What a refusal (4xx/5xx with a JSON body) shows where it differs from `failure`. */
+  refusal?: Signal;
   /** The typed values, still there after the failure. */
   kept?(page: Page): Locator;
   /** What shows while the answer is pending (Loading, a disabled control). */
@@ -209,10 +211,10 @@ const writesAnswered = (write: Write, stack: Stack) =>
   write.count ? write.count(stack) : answered(stack, write.method, write.path);
 
 async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
-  const failure = write.failure ?? 'line';
   const settle = write.settle ?? (({ page }: Ctx) => closeAlerts(page));
   for (const [name, fault] of ANSWERS) {
     await test.step(`${write.name}: ${name}`, async () => {
+      const failure = (isRefusal(fault) ? write.refusal : undefined) ?? write.failure ?? 'line';
       await write.prepare?.(ctx);
       const before = await signalCount(failure, ctx);
       const sent = await writesAnswered(write, ctx.stack);
