@@ -63,6 +63,8 @@ export type Write = {
   refusal?: Signal;
   /** The typed values, still there after the failure. */
   kept?(page: Page): Locator;
+  /** Fields and the text typed into them, still there after the failure. */
+  typed?(page: Page): [field: Locator, value: string][];
   /** What shows while the answer is pending (Loading, a disabled control). */
   pending?(page: Page): Locator;
   /** Back to where `prepare` starts once a failure showed; by default its alerts closed. */
@@ -226,6 +228,8 @@ async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
       await expectSignalled(failure, ctx, before);
       await expect(write.done(ctx.page)).toHaveCount(0);
       if (write.kept) await expect(write.kept(ctx.page).first()).toBeVisible();
+      for (const [field, value] of write.typed?.(ctx.page) ?? [])
+        await expect(field).toHaveValue(value);
       await ctx.stack.control.clearFaults();
       await settle(ctx);
       await expect(write.done(ctx.page)).toHaveCount(0);
