@@ -39,6 +39,8 @@ export type Load = {
   refused?(page: Page): Locator;
   /** What the earlier load drew and a failed one keeps; the row's `kept` by default, false where the load opens a new screen. */
   kept?: ((page: Page) => Locator) | false;
+  /** The answers that count as failures for this load (a page, not JSON); ANSWERS by default. */
+  answers?: Answer[];
 };
 
 export type Write = {
@@ -181,7 +183,7 @@ const reload = async ({ page }: Ctx) => {
 async function badLoads(row: FaultRow, load: Load, ctx: Ctx, pageErrors: Error[]) {
   const failure = load.failure ?? 'line';
   const kept = load.kept === undefined ? row.kept : load.kept;
-  for (const [name, fault] of ANSWERS) {
+  for (const [name, fault] of load.answers ?? ANSWERS) {
     await test.step(`load ${load.paths.join(' + ')}: ${name}`, async () => {
       const before = await signalCount(failure, ctx);
       for (const path of load.paths) {
