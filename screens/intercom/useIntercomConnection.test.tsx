@@ -6,6 +6,7 @@ import { AuthContext } from '../../contexts/AuthContext';
 import { WebSocketContext, type WebSocketState } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { getEnvConfig } from '../../services/env';
+import { logError } from '../../services/log';
 import type { SensorCommand } from '../../services/sensorCommandTypes';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
@@ -234,6 +235,25 @@ describe('useIntercomConnection', () => {
     await wait(50);
     expect(sent()).toEqual(['RTPSOUNDINPUT', 'status vpn-status r-1', 'status vpn-status r-1']);
     expect(fake(s).listenerCount('message')).toBe(0);
+  });
+
+  // A refused load answers no record: the title stays empty and the failure is logged.
+  it.each([
+    ['a record', { id: SENSOR, name: 'Front Door' }, 'Front Door', false],
+    ['no record (a refusal)', undefined, undefined, true],
+    ['a record without an id', { name: 'Front Door' }, undefined, true],
+    ['a failed request', new Error('offline'), undefined, true],
+  ])('the title record: %s', async (_name, answer, title, logged) => {
+    const findOne = jest.mocked(apiClient.app.sensors.findOne);
+    if (answer instanceof Error) findOne.mockRejectedValueOnce(answer);
+    else findOne.mockResolvedValueOnce(answer as never);
+    const { result } = setup({});
+    await wait(0);
+    expect(result.current.sensor?.name).toBe(title);
+    const lines = jest
+      .mocked(logError)
+      .mock.calls.filter(([text]) => text === 'Error loading video intercom: ');
+    expect(lines).toHaveLength(logged ? 1 : 0);
   });
 
   it('without https the page uses the local address as soon as the token is there', async () => {

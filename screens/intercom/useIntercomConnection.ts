@@ -204,7 +204,11 @@ export function useIntercomConnection({ sensorId, onClose }: Options): IntercomC
     getCurrFoId()
       .then((foId) => apiClient.app.sensors.findOne(foId, sensorId))
       .then((record) => {
-        if (open && record && typeof record === 'object') setSensor(record);
+        // A refusal reads as no record: the title stays empty, but the failure is logged.
+        if (!record || typeof record !== 'object' || typeof record.id !== 'string') {
+          throw new TypeError('The reply holds no sensor.');
+        }
+        if (open) setSensor(record);
       })
       .catch((error: unknown) => logError('Error loading video intercom: ', error));
     getBearerToken()
