@@ -4,12 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { CURRENT_FIRMWARE, demoSensorIds } from '../../fixtures/demo';
 import { button, field, openTab, row, typeInto } from '../directorySteps';
-import type { Ctx, FaultRow, Write } from '../faultTable';
+import { ANSWERS, answered, type Ctx, type FaultRow, type Write } from '../faultTable';
 import { expect } from '../fixtures';
 import { chooseSensor } from '../intercomSteps';
 import { dialog, menuItem, pressDialogButton, tapMenuItem } from '../menuSteps';
 
 const GATE = demoSensorIds.garageGate;
+const FRONT = demoSensorIds.frontDoor;
 const OFFER = `Update firmware to ${CURRENT_FIRMWARE}. Currently: 1.2.0`;
 
 const errorAlert = (text: string) => (page: Page) =>
@@ -99,6 +100,15 @@ async function reopenEditForm({ page }: Ctx): Promise<void> {
 
 const NEW_ID = 'aa:bb:cc:00:00:b7';
 
+/** The overlay opened again from the hub's button, closed first where it is still open. */
+async function reopenOverlay({ page }: Ctx): Promise<void> {
+  const close = button(page, 'Close');
+  if ((await close.count()) > 0) await close.click();
+  await button(page, 'Video Intercom').click();
+}
+
+const COMMANDS = `/api/v1/sensor/${FRONT}/commands`;
+
 export const INTERCOM_ROWS: FaultRow[] = [
   {
     screen: 'the video intercom hub',
@@ -143,6 +153,49 @@ export const INTERCOM_ROWS: FaultRow[] = [
         },
         // The menu opened the hub over itself and shows again behind it.
         after: (page) => menuItem(page, 'Video Intercom'),
+      },
+    ],
+  },
+  {
+    screen: 'the intercom overlay',
+    open: async ({ page }) => {
+      await tapMenuItem(page, 'Video Intercom');
+      await chooseSensor(page, 'Front Door');
+    },
+    kept: (page) => page.getByRole('heading', { name: 'Front Door', exact: true }),
+    loads: [
+      {
+        // The title's record: without it the title stays empty, the rest goes on.
+        paths: [`/api/v1/crud/fo/*/Sensor/${FRONT}`],
+        again: reopenOverlay,
+        failure: /^Error loading video intercom: /,
+        kept: (page) => button(page, 'Hold to Talk'),
+      },
+      {
+        // The page is HTML: only an error status or no answer fail it.
+        paths: ['/intercom/**'],
+        answers: ANSWERS.filter(([, fault]) => fault.drop || (fault.status ?? 0) >= 400),
+        again: reopenOverlay,
+        failure: errorAlert(
+          'We encountered an error with loading video intercom. Please try again.',
+        ),
+        kept: lead('Front Door'),
+      },
+    ],
+    writes: [
+      {
+        // An opening sends its sound input and its first VPN query side by side.
+        name: 'the opening VPN commands',
+        method: 'POST',
+        path: COMMANDS,
+        send: reopenOverlay,
+        count: async (stack) => Math.floor((await answered(stack, 'POST', COMMANDS)) / 2),
+        done: (page) =>
+          page.getByText(/^(Establishing private connection|Waiting for video feed) \.\.\.$/),
+        failure: /^Error sending a video intercom command/,
+        kept: (page) => page.getByRole('heading', { name: 'Front Door', exact: true }),
+        // The handshake goes on after a success: its requests are not one per opening.
+        noSlow: true,
       },
     ],
   },
