@@ -116,7 +116,7 @@ test.describe('My Doors', () => {
     const retry = front.getByRole('button', { name: 'Connection error. Click here to retry.' });
     await expect(retry).toBeVisible();
     await expect(front.getByRole('button', { name: 'Quick Unlock (10 secs)' })).toBeDisabled();
-    await expect(slider(front, 'Sensor offline')).toBeVisible();
+    await expect(slider(front, 'Sensor offline')).toBeDisabled();
     await shot('sheet-disconnected');
     await retry.click();
     await expect(retry).toHaveCount(0);

@@ -123,6 +123,8 @@ export function SlideTrack({
             accessibilityRole="adjustable"
             accessibilityLabel={label}
             accessibilityState={{ disabled: !enabled }}
+            // The web reads only the aria form off a plain view.
+            aria-disabled={!enabled}
           >
             <Animated.View style={[styles.glyph, leftGlyphStyle]}>
               <Ionicons name={glyphs[0].name} size={24} color={glyphs[0].color} />
