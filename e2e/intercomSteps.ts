@@ -36,7 +36,10 @@ export async function pageLog(frame: Frame) {
   });
 }
 
-type Posted = { VPN?: { cmd: string; url?: string; MID?: string }; RTPSOUNDINPUT?: unknown };
+export type Posted = {
+  VPN?: { cmd: string; url?: string; MID?: string; recipientId?: string };
+  RTPSOUNDINPUT?: unknown;
+};
 
 /** The commands the app posted for a sensor, in order. */
 export async function commandsFor(stack: Stack, sensorId: string): Promise<Posted[]> {
