@@ -133,6 +133,26 @@ describe('ListSupervisor', () => {
     expect(fetchDataApproval).not.toHaveBeenCalled();
   });
 
+  it("an accepted answer that comes after another card's overlay opened leaves that overlay open", async () => {
+    let answer!: (result: unknown) => void;
+    updateApproval.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { fetchDataApproval } = renderList();
+    press('Approve');
+    fireEvent.press(confirmButton('Approve'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    press('Deny', 1);
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Blurred');
+    answer({ status: 200, json: {} });
+    await waitFor(() => expect(fetchDataApproval).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Reason').props.value).toBe('Blurred');
+
+    // The open overlay still decides its own card.
+    updateApproval.mockResolvedValue({ status: 200, json: {} });
+    fireEvent.press(confirmButton('Deny'));
+    await waitFor(() => expect(updateApproval).toHaveBeenLastCalledWith(506, false, 'Blurred'));
+    await waitFor(() => expect(screen.queryByLabelText('Reason')).not.toBeOnTheScreen());
+  });
+
   it('a decision that fails before it is sent is logged and reported, nothing shown', async () => {
     const failure = new Error('No session');
     updateApproval.mockRejectedValue(failure);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
@@ -50,8 +50,11 @@ export function ListSupervisor({
   const { currentQVUser } = useAuth();
   const [selected, setSelected] = useState<PathValue | null>(null);
   const [overlay, setOverlay] = useState<Decision | null>(null);
+  // Counts the overlays opened: an answer closes only the overlay that sent it.
+  const openings = useRef(0);
 
   const open = (decision: Decision) => (id: PathValue) => {
+    openings.current += 1;
     setSelected(id);
     setOverlay(decision);
   };
@@ -66,6 +69,7 @@ export function ListSupervisor({
 
   const confirm = (decision: Decision) => async (reason: string) => {
     if (selected === null) return;
+    const opening = openings.current;
     let result: RequestResult<unknown>;
     try {
       result = await send(decision, selected, reason);
@@ -81,8 +85,11 @@ export function ListSupervisor({
     }
     if (outcome.kind !== 'accepted') return;
     onApproveOrDeny();
-    setSelected(null);
-    setOverlay(null);
+    // The user may have closed this overlay meanwhile and opened another card's.
+    if (opening === openings.current) {
+      setSelected(null);
+      setOverlay(null);
+    }
     Promise.resolve()
       .then(fetchDataApproval)
       .catch((error: unknown) => {
