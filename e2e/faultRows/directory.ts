@@ -2,7 +2,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { demoIds } from '../../fixtures/demo';
+import { demoIds, demoSensorIds } from '../../fixtures/demo';
 import {
   approvalsList,
   approvalsSegment,
@@ -281,6 +281,30 @@ export const DIRECTORY_ROWS: FaultRow[] = [
           await back(ctx);
         },
         after: (page) => button(page, 'Logs'),
+      },
+      {
+        // A decision answered after its overlay was closed and another card's opened.
+        method: 'POST',
+        path: '/api/doorbell/fo/*/approve/*',
+        start: async ({ page, stack }) => {
+          for (const sensorId of [demoSensorIds.frontDoor, demoSensorIds.lobbyTurnstile]) {
+            await stack.control.ring({ sensorId, minutesAgo: 1 });
+          }
+          await button(page, 'Approvals').click();
+          await approvalsSegment(page, 'Visitor').click();
+          const visitors = approvalsList(page, 'Visitor');
+          await decide(page, visitorCard(visitors, 'Front Door'), 'Approve', 'Courier');
+          await reasonOverlay(page, 'Approve').confirm.click();
+        },
+        leave: async ({ page }) => {
+          await page
+            .getByRole('button', { name: 'Close', exact: true })
+            .filter({ visible: true })
+            .click({ position: { x: 5, y: 5 } });
+          const visitors = approvalsList(page, 'Visitor');
+          await decide(page, visitorCard(visitors, 'Lobby Turnstile'), 'Deny', RING_REASON);
+        },
+        after: (page) => reasonOverlay(page, 'Deny').reason,
       },
     ],
   },
