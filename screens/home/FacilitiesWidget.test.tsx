@@ -92,6 +92,19 @@ describe('FacilitiesWidget', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it('draws zones that are no list, or lists holding no records, without failing', async () => {
+    getFacs.mockResolvedValue([
+      { id: 1, name: 'Text zones', zones: 'none' },
+      { id: 2, name: 'Mixed zones', zones: [null, 5, { id: 7, name: 'Dock' }] },
+    ]);
+    renderWithState(<FacilitiesWidget />);
+    tap('Expand My Facilities');
+    await screen.findByText('Text zones');
+    tap('Text zones');
+    tap('Mixed zones');
+    expect(screen.getByText('Dock')).toBeTruthy();
+  });
+
   it('keeps the newest answer when loads overlap', async () => {
     const first = deferred<Facility[]>();
     const second = deferred<Facility[]>();

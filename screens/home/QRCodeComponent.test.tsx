@@ -155,6 +155,16 @@ describe('QRCodeComponent with cycling', () => {
     expect(screen.getByLabelText('Personal QR code')).toBeTruthy();
   });
 
+  it('survives a token too long for any QR code: the box stays empty, the failure is reported', async () => {
+    const long = `tok-${'x'.repeat(10_000)}`;
+    getUserToken.mockResolvedValue(long);
+    await show(cyclingUser());
+    expect(screen.getByText(`QR Code Value: ${long}`)).toBeTruthy();
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/too big/) }),
+    );
+  });
+
   it('draws the newest answer when requests overlap', async () => {
     const first = deferred<string>();
     const second = deferred<string>();

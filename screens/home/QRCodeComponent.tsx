@@ -4,6 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { getEnvName } from '../../services/env';
+import { logError } from '../../services/log';
+import { reportError } from '../../services/report';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { dimensions } from '../../ui/dimensions';
@@ -11,6 +13,12 @@ import { useQrCode } from './useQrCode';
 
 const CODE_SIZE = dimensions.fullWidth - 106;
 const BOX_PADDING = 24;
+
+// A value from the server too long for any QR code leaves the box empty, not the screen.
+function codeNotDrawn(error: unknown) {
+  logError('The QR code could not be drawn', error);
+  reportError(error);
+}
 
 /** The signed-in user's personal access code, fixed (their id) or cycling. */
 export function QRCodeComponent() {
@@ -28,6 +36,7 @@ export function QRCodeComponent() {
               size={CODE_SIZE}
               color={colors.blueDark}
               backgroundColor={colors.white}
+              onError={codeNotDrawn}
             />
           </View>
         ) : (

@@ -1,10 +1,15 @@
 // The texts of the pass widget's cards and of the pass card, from a pass record.
 import { formatInDeviceZone } from '../../services/dates';
+import { nameText } from '../../services/names';
 import type { Credential, Sensor } from '../../services/records';
 
 type Doors = readonly Pick<Sensor, 'name'>[] | null | undefined;
 
-const doorList = (doors: Doors) => (Array.isArray(doors) ? doors : []);
+/** The doors' names; what the server sent in place of a door record is left out. */
+const doorNames = (doors: Doors): string[] =>
+  (Array.isArray(doors) ? doors : [])
+    .filter((d: unknown): d is { name?: unknown } => !!d && typeof d === 'object')
+    .map((d) => nameText(d.name));
 
 /** The name, with " | Stale" for a pass the server marks stale. */
 export function passTitle(cred: Pick<Credential, 'name' | 'stale'>): string {
@@ -13,9 +18,9 @@ export function passTitle(cred: Pick<Credential, 'name' | 'stale'>): string {
 
 /** "Door: Front" or "Doors: (2) Front,Back". */
 export function widgetDoorsLine(doors: Doors): string {
-  const list = doorList(doors);
-  const many = list.length > 1;
-  return `${many ? 'Doors' : 'Door'}: ${many ? `(${list.length}) ` : ''}${list.map((d) => d.name).join(',')}`;
+  const names = doorNames(doors);
+  const many = names.length > 1;
+  return `${many ? 'Doors' : 'Door'}: ${many ? `(${names.length}) ` : ''}${names.join(',')}`;
 }
 
 /** The count left, or "∞" when the pass has no limit. */
@@ -41,12 +46,12 @@ export type CardLines = {
 
 /** What the pass card shows, in the phone's time zone. */
 export function cardLines(cred: Credential): CardLines {
-  const doors = doorList(cred.sensors);
+  const doors = doorNames(cred.sensors);
   const begins = cred.begins ?? cred.createdAt;
   return {
     qrValue: String(cred.id),
     doorsTitle: doors.length > 1 ? 'Doors' : 'Door',
-    doors: doors.map((d) => d.name).join(', '),
+    doors: doors.join(', '),
     begins: begins ? formatInDeviceZone(begins, CARD_FORMAT) : '',
     until: cred.expires ? formatInDeviceZone(cred.expires, CARD_FORMAT) : 'Never',
     limitedEntry: cred.remainingScans !== null && cred.remainingScans !== undefined,

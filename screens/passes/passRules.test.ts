@@ -22,6 +22,14 @@ describe('widget lines', () => {
     ['one door', widgetDoorsLine([FRONT]), 'Door: Front'],
     ['two doors', widgetDoorsLine([FRONT, BACK]), 'Doors: (2) Front,Back'],
     ['no door list', widgetDoorsLine(undefined), 'Door: '],
+    // A list holding what is no door record, from a broken server: no crash.
+    ['no door records', widgetDoorsLine([null, 5, FRONT] as never), 'Door: Front'],
+    ['no door list but text', widgetDoorsLine('all' as never), 'Door: '],
+    [
+      'a name that is no text',
+      widgetDoorsLine([FRONT, { name: {} }] as never),
+      'Doors: (2) Front,',
+    ],
     ['unlimited (null)', scansText(null), '∞'],
     ['unlimited (absent)', scansText(undefined), '∞'],
     ['none left', scansText(0), '0'],
@@ -57,6 +65,7 @@ describe('card lines', () => {
     ['0 scans is limited', { remainingScans: 0 }, { limitedEntry: true }],
     ['null scans is not', { remainingScans: null }, { limitedEntry: false }],
     ['two doors', { sensors: [FRONT, BACK] }, { doorsTitle: 'Doors', doors: 'Front, Back' }],
+    ['no door records', { sensors: [null, BACK] as never }, { doorsTitle: 'Door', doors: 'Back' }],
     [
       'set times',
       { begins: '2026-12-18T01:05:00.000Z', expires: '2026-12-20T17:00:00.000Z' },
