@@ -26,6 +26,15 @@ describe('the week of a schedule', () => {
     expect(storedWeek['6']).toEqual({ access: false, start: null, end: null });
   });
 
+  it('passes over rows that are no record, and hours that are no list', () => {
+    const rows = [null, 'x', 5, ...stored] as never;
+    expect(weekOf(rows)).toEqual(storedWeek);
+    expect(weekOf('always' as never)).toEqual(emptyWeek());
+    expect(
+      startingWeek({ newSchedule: false, record: { accessHours: rows }, copied: null }),
+    ).toEqual(storedWeek);
+  });
+
   const copied = weekOf([{ day: '3', access: true, start: '07:00', end: '11:00' }]);
   it.each([
     [
@@ -77,6 +86,11 @@ describe('schedule candidates', () => {
 
   it('are the others with a stored schedule, in list order', () => {
     expect(candidatesOf(records, '1').map((c) => c.name)).toEqual(['Older', 'Newer', 'Tie']);
+  });
+
+  it('leave out what is no record, and read a name that is no text as empty', () => {
+    const mixed = [null, 'c3', { id: 7, name: 5, accessHours: stored }, ...records] as never;
+    expect(candidatesOf(mixed, 1).map((c) => c.name)).toEqual(['', 'Older', 'Newer', 'Tie']);
   });
 
   it('"Copy Last Schedule" takes the newest update, ties in list order', () => {

@@ -1,4 +1,5 @@
 import { GenericSortRules, sortByRule } from '../../services/listUtils';
+import { nameText } from '../../services/names';
 import type { AccessHours } from '../../services/records';
 
 // The week of a schedule screen and the rules around it. Times are wall-clock "HH:mm"
@@ -33,10 +34,16 @@ export function emptyWeek(): Week {
 
 const isDayKey = (day: string): day is DayKey => (DAY_KEYS as readonly string[]).includes(day);
 
-/** The empty week, then each stored row under its day; days without a row stay closed. */
+const isRecord = <T>(value: T): value is T & object => !!value && typeof value === 'object';
+
+/**
+ * The empty week, then each stored row under its day; days without a row stay closed, and
+ * a row that is no record is passed over.
+ */
 export function weekOf(hours: readonly AccessHours[] | null | undefined): Week {
   const week = emptyWeek();
   for (const row of Array.isArray(hours) ? hours : []) {
+    if (!isRecord(row)) continue;
     const day = String(row.day);
     if (isDayKey(day))
       week[day] = { access: row.access === true, start: row.start ?? null, end: row.end ?? null };
@@ -97,8 +104,8 @@ export function candidatesOf<R extends ScheduleRecord>(
   selfId: number | string | undefined,
 ): Candidate<R>[] {
   return records
-    .filter((r) => String(r.id) !== String(selfId) && hasStoredSchedule(r))
-    .map((record) => ({ name: record.name ?? '', week: weekOf(record.accessHours), record }));
+    .filter((r) => isRecord(r) && String(r.id) !== String(selfId) && hasStoredSchedule(r))
+    .map((record) => ({ name: nameText(record.name), week: weekOf(record.accessHours), record }));
 }
 
 /** The candidate saved most recently (the record's `updatedAt`); ties keep the list's order. */

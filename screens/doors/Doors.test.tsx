@@ -148,6 +148,15 @@ describe('Doors', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
+  it('draws the doors of a list that also holds what is no record', async () => {
+    getSensors.mockResolvedValue([null, FRONT, 'aa:02', 5]);
+    getPermissions.mockResolvedValue([null, right(FRONT, { remoteUnlock: true })]);
+    renderDoors(person());
+    await screen.findByText('Front Door');
+    expect(buttonsOf('Front Door')).toEqual(['Unlock']);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
   it('without a signed-in user: "No doors available" and a busy refresh button', async () => {
     renderDoors(null);
     expect(await screen.findByText('No doors available')).toBeTruthy();

@@ -21,6 +21,11 @@ describe('permissionFor', () => {
     expect(permissionFor(list, 'a')?.id).toBe(2);
     expect(permissionFor(list, 'c')).toBeUndefined();
   });
+
+  it('passes over what is no record', () => {
+    const list = [null, 'x', row(4, 'a')] as unknown as Permissions[];
+    expect(permissionFor(list, 'a')?.id).toBe(4);
+  });
 });
 
 describe('doorButtons', () => {
@@ -53,8 +58,13 @@ describe('zoneLine', () => {
     ['a zone without a facility', zone('Lobby'), 'Lobby'],
     ['a zone without a name', zone(''), 'Not assigned to zone'],
     ['no zone', null, 'Not assigned to zone'],
+    // Zones of a broken server's shapes: never a crash, never an object drawn as text.
+    ['a zone that is text', 'lobby', 'Not assigned to zone'],
+    ['a name that is no text', { id: 1, name: { text: 'Lobby' } }, 'Not assigned to zone'],
+    ['a facility that is text', { id: 1, name: 'Lobby', facility: 'tower' }, 'Lobby'],
+    ['a facility name that is no text', { id: 1, name: 'Lobby', facility: { name: 7 } }, 'Lobby'],
     ['an absent zone', undefined, 'Not assigned to zone'],
   ])('%s', (_case, value, line) => {
-    expect(zoneLine({ zone: value })).toBe(line);
+    expect(zoneLine({ zone: value as Sensor['zone'] })).toBe(line);
   });
 });

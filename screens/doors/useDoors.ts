@@ -7,9 +7,10 @@ import { logError } from '../../services/log';
 import type { Permissions, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 
+/** The list's records; a reply without a list is a failure, and what is no record is left out. */
 function requireList<T>(value: T[] | undefined, what: string): T[] {
   if (!Array.isArray(value)) throw new MissingDataError(what);
-  return value;
+  return value.filter((item) => !!item && typeof item === 'object');
 }
 
 /**

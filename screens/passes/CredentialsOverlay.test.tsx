@@ -191,6 +191,22 @@ describe('CredentialsOverlay, a listed pass', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit 2');
   });
 
+  it('a loaded pass whose doors hold what is no door keeps its doors, and an update sends only those', async () => {
+    api.getCredential.mockResolvedValue(
+      pass({ sensors: [null, FRONT, 'x', { id: 'aa:02', name: {} }] as never }),
+    );
+    api.updateCredential.mockRejectedValue({ status: 500, json: {} });
+    renderForm({ credId: 301 });
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit'));
+    expect(screen.getByText('Front Door')).toBeTruthy();
+    type('Name', 'Courier Visit 2');
+    await pressWhenEnabled('Update');
+    await waitFor(() => expect(api.updateCredential).toHaveBeenCalled());
+    expect(api.updateCredential.mock.calls[0][3]).toMatchObject({
+      sensorIds: [FRONT.id, 'aa:02'],
+    });
+  });
+
   it('an update reloads the pass and says so; Show Pass comes back', async () => {
     api.getCredential
       .mockResolvedValueOnce(pass())

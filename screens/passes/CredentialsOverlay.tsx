@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../contexts/AuthContext';
 import type { CredentialFormValues } from '../../services/bodies';
+import { nameText } from '../../services/names';
 import type { Credential, Sensor } from '../../services/records';
 import { AddZoneItemSelector } from '../../ui/AddZoneItemSelector';
 import { Chip } from '../../ui/Chip';
@@ -47,8 +48,14 @@ type PassValues = Partial<Omit<Credential, keyof CredentialFormValues>> &
 
 const PLACEHOLDER_LINES = [0, 1, 2];
 
+/** The pass's doors as the form holds them: records only, whatever else the server sent. */
+const doorRecords = (sensors: unknown): Sensor[] =>
+  Array.isArray(sensors)
+    ? sensors.filter((s: unknown): s is Sensor => !!s && typeof s === 'object')
+    : [];
+
 function startValues(loaded: Credential | null, defaultSensor: Sensor | null | undefined) {
-  if (loaded) return { ...loaded } as PassValues;
+  if (loaded) return { ...loaded, sensors: doorRecords(loaded.sensors) } as PassValues;
   return (defaultSensor ? { sensors: [defaultSensor] } : {}) as PassValues;
 }
 
@@ -201,7 +208,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                       onPress={() => setPickerOpen(true)}
                     >
                       {(field.value ?? []).map((door) => (
-                        <Chip key={door.id} title={door.name} chipStyle={styles.chip} />
+                        <Chip key={door.id} title={nameText(door.name)} chipStyle={styles.chip} />
                       ))}
                     </AddZoneItemSelector>
                     <FieldMessage text={errorOf('sensors')} />
