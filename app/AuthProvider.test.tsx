@@ -181,6 +181,34 @@ describe('fetchCurrentUser and the id claims', () => {
   });
 });
 
+describe('fetchCurrentUser answered out of order', () => {
+  const older = person({ fo: { ...ada.fo, lockdown: true } });
+  const newer = person({ fo: { ...ada.fo, lockdown: false } });
+
+  it.each([
+    ['a newer refresh answered first', () => auth.fetchCurrentUser(), newer],
+    ['a sign-out', () => cognito.signOut(), null],
+  ])('an older answer coming after %s draws nothing', async (_case, meanwhile, shown) => {
+    fake.restore('ada');
+    await renderProvider();
+    let answer!: (user: typeof older) => void;
+    getUser.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    getUser.mockResolvedValueOnce(newer);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = auth.fetchCurrentUser();
+    });
+    await act(async () => {
+      await meanwhile();
+    });
+    await act(async () => {
+      answer(older);
+      await first;
+    });
+    expect(auth.currentQVUser).toEqual(shown);
+  });
+});
+
 describe('the "signIn" event', () => {
   async function signIn() {
     await renderProvider();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiClient } from '../services/apiClient';
 import type { RequestResult } from '../services/apiTypes';
@@ -34,7 +34,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [userPhoto, setUserPhoto] = useState<RequestResult | null | undefined>();
   const [cognitoGroups, setCognitoGroups] = useState<string[] | undefined>([]);
 
+  // Each refresh is numbered; only the latest may set the state, so an older answer that
+  // comes later, or one that comes after a sign-out, draws nothing.
+  const latestFetch = useRef(0);
+
   const fetchCurrentUser = useCallback(async (): Promise<Identity | undefined> => {
+    latestFetch.current += 1;
+    const call = latestFetch.current;
     try {
       const { idClaims } = await cognito.currentSession();
       // Checked before any request: a bad claim must never reach a path.
@@ -46,6 +52,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const groups = groupsClaim(idClaims);
       // A transport failure of the lookup is a value here, not a failure.
       const photo: RequestResult = await apiClient.users.getPhotoUrl(user.id);
+      if (call !== latestFetch.current) return user;
       setCurrentQVUser(user);
       setUserPhoto(photo);
       setCognitoGroups(groups);
@@ -61,6 +68,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let active = true;
 
     const clearState = () => {
+      latestFetch.current += 1;
       setCurrentQVUser(null);
       setCurrentCognitoUser(null);
       setCognitoGroups([]);
