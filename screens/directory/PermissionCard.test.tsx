@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
 import { alert } from '../../ui/alert';
@@ -94,6 +94,27 @@ describe('PermissionCard', () => {
     await waitFor(() => expect(refresh).toHaveBeenCalled());
     expect(api.permissions.deletePermissions).toHaveBeenCalledWith(3, 12, 4);
   });
+
+  it.each([
+    ['Save', 'updatePermissions', 'Updated Permissions'],
+    ['Delete', 'deletePermissions', 'Removed Override'],
+  ] as const)(
+    '"%s" tapped again while its write is pending sends nothing more',
+    async (title, call, done) => {
+      let answer: (value: unknown) => void = () => undefined;
+      api.permissions[call].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const { refresh } = show();
+      fireEvent(responder(), 'valueChange', true);
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(api.permissions.updatePermissions.mock.calls.length).toBe(title === 'Save' ? 1 : 0);
+      expect(api.permissions.deletePermissions.mock.calls.length).toBe(title === 'Delete' ? 1 : 0);
+      await act(async () => answer({}));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(done, expect.stringContaining('Front Door'));
+    },
+  );
 
   it('a failed sensor lookup tells the user, and the card stays', async () => {
     api.sensors.findOne.mockRejectedValue(new Error('offline'));

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Text } from '@rneui/themed';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
@@ -40,6 +40,9 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
   const [edited, setEdited] = useState<Flags>(() => flagsOf(row));
   const [shownRow, setShownRow] = useState(row);
   const [sensor, setSensor] = useState<Sensor | undefined>();
+  // The card's write under way: a second tap meanwhile sends nothing.
+  const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
+  const writing = useRef(false);
   const isMounted = useIsMounted();
 
   // Another row at this place: its own flags.
@@ -69,15 +72,29 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
   const saved = flagsOf(row);
   const changed = SWITCHES.some(([, flag]) => edited[flag] !== saved[flag]);
 
+  /** Runs one write of the card at a time; true when it was done. */
+  const write = async (kind: 'save' | 'delete', send: () => Promise<unknown>) => {
+    if (writing.current) return false;
+    writing.current = true;
+    setBusy(kind);
+    try {
+      await send();
+      return true;
+    } finally {
+      writing.current = false;
+      if (isMounted()) setBusy(null);
+    }
+  };
+
   const onSave = async () => {
     try {
       if (typeof foId !== 'number' || typeof identityId !== 'number' || !sensorId)
         throw new Error('The override row names no identity or door.');
-      await apiClient.app.permissions.updatePermissions(
-        foId,
-        identityId,
-        permissionsUpdateBody({ ...edited, sensor: { id: sensorId } }),
+      const body = permissionsUpdateBody({ ...edited, sensor: { id: sensorId } });
+      const sent = await write('save', () =>
+        apiClient.app.permissions.updatePermissions(foId, identityId, body),
       );
+      if (!sent) return;
     } catch (error) {
       logError('Error saving permissions', error);
       reportError(error);
@@ -93,7 +110,10 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
     try {
       if (typeof foId !== 'number' || typeof identityId !== 'number')
         throw new Error('The override row names no identity.');
-      await apiClient.app.permissions.deletePermissions(foId, identityId, row.id);
+      const sent = await write('delete', () =>
+        apiClient.app.permissions.deletePermissions(foId, identityId, row.id),
+      );
+      if (!sent) return;
     } catch (error) {
       logError('Error removing permissions', error);
       return;
@@ -126,6 +146,8 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
           accessibilityLabel="Delete"
           icon={<Ionicons name="trash-outline" size={18} color={colors.white} />}
           onPress={() => void onDelete()}
+          disabled={busy === 'save'}
+          loading={busy === 'delete'}
           buttonStyle={styles.delete}
           titleStyle={styles.buttonTitle}
           containerStyle={styles.half}
@@ -134,7 +156,8 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
           title="Save"
           accessibilityLabel="Save"
           icon={<Ionicons name="save-outline" size={18} color={colors.white} />}
-          disabled={!changed}
+          disabled={!changed || busy === 'delete'}
+          loading={busy === 'save'}
           onPress={() => void onSave()}
           titleStyle={styles.buttonTitle}
           containerStyle={styles.half}
