@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Skeleton } from '@rneui/themed';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeParams';
@@ -29,15 +29,19 @@ function UserPermissionsContent({ route }: FramedProps) {
   const [loads, setLoads] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const isMounted = useIsMounted();
+  const latest = useRef(0);
 
+  // Loads overlap after several writes: the newest one's answer wins, an older one that
+  // comes after it would bring back rows already changed.
   const fetchPermissions = useCallback(async () => {
+    const mine = ++latest.current;
     setLoads((n) => n + 1);
     try {
       if (typeof foId !== 'number' || identityId === undefined)
         throw new Error('No identity to load the overrides of');
       const list = await apiClient.app.permissions.getPermissions(foId, identityId);
       if (!Array.isArray(list)) throw new Error('The overrides reply holds no list.');
-      if (isMounted()) setRows(list);
+      if (isMounted() && mine === latest.current) setRows(list);
     } catch (error) {
       logError('Error fetching permissions', error);
       reportError(error);
