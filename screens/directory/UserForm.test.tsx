@@ -28,6 +28,8 @@ jest.mock('../../services/apiClient', () => ({
       removeSuperuser: jest.fn(),
       transferSuperuser: jest.fn(),
       addSuperuser: jest.fn(),
+      sendQRCode: jest.fn(),
+      sendSelfieLink: jest.fn(),
     },
   },
 }));
@@ -149,6 +151,36 @@ describe('UserForm', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(api.app.users.getUser).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('UserForm mails', () => {
+  it.each([
+    ['Email QR Code', 'sendQRCode', 'QR Code mailed'],
+    ['Email User Photo Request', 'sendSelfieLink', 'Selfie upload link mailed'],
+  ])(
+    '"%s" pressed again while its mail is pending sends no second mail',
+    async (title, call, done) => {
+      let answer: (value: unknown) => void = () => undefined;
+      api.users[call].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      renderForm({ id: 12 });
+      fireEvent.press(await screen.findByRole('button', { name: title }));
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      expect(api.users[call]).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ status: 200, json: {} }));
+      expect(alert).toHaveBeenCalledWith('Success', done);
+      expect(alert).toHaveBeenCalledTimes(1);
+      // Answered, the button mails again.
+      api.users[call].mockResolvedValueOnce({ status: 500, json: {} });
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Error',
+          'We encountered an error. Please try again.',
+        ),
+      );
+      expect(api.users[call]).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 /** Presses a button of the last dialog with this title. */

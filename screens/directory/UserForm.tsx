@@ -336,11 +336,13 @@ function UserFormContent({ navigation, route }: FramedProps) {
               <SecondaryButton
                 title="Email QR Code"
                 onPress={() => void actions.mailQrCode(user.id)}
+                loading={actions.mailBusy === 'qr'}
               />
             ) : null}
             <SecondaryButton
               title="Email User Photo Request"
               onPress={() => void actions.mailPhotoRequest(user.id)}
+              loading={actions.mailBusy === 'request'}
             />
             {control2 ? (
               <SecondaryButton

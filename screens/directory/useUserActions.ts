@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { useSignOut } from '../../contexts/SignOutContext';
@@ -13,6 +13,8 @@ import type { FrameNavigation } from '../../ui/PageContainer';
 import { superuserConfirmation, type SuperuserControl } from './userFormRules';
 
 const TRY_AGAIN = 'We encountered an error. Please try again.';
+
+type MailKind = 'qr' | 'request';
 
 type Options = {
   navigation: FrameNavigation;
@@ -38,8 +40,14 @@ export function useUserActions({ navigation, fetchData, isMounted }: Options) {
   const signOut = useSignOut();
   const [superuserBusy, setSuperuserBusy] = useState(false);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  // The mail under way: a second tap meanwhile would mail the user twice.
+  const [mailBusy, setMailBusy] = useState<MailKind | null>(null);
+  const mailing = useRef<MailKind | null>(null);
 
-  const mail = async (send: () => Promise<RequestResult>, done: string) => {
+  const mail = async (kind: MailKind, send: () => Promise<RequestResult>, done: string) => {
+    if (mailing.current === kind) return;
+    mailing.current = kind;
+    setMailBusy(kind);
     let reply: RequestResult;
     try {
       reply = await send();
@@ -47,6 +55,9 @@ export function useUserActions({ navigation, fetchData, isMounted }: Options) {
       // Not sent at all (no session to take the token from).
       reportError(error);
       return;
+    } finally {
+      mailing.current = null;
+      if (isMounted()) setMailBusy(null);
     }
     if (!isMounted()) return;
     if (reply?.status === 200) alert('Success', done);
@@ -54,9 +65,9 @@ export function useUserActions({ navigation, fetchData, isMounted }: Options) {
   };
 
   const mailQrCode = (userId: number) =>
-    mail(() => apiClient.users.sendQRCode(userId), 'QR Code mailed');
+    mail('qr', () => apiClient.users.sendQRCode(userId), 'QR Code mailed');
   const mailPhotoRequest = (userId: number) =>
-    mail(() => apiClient.users.sendSelfieLink(userId), 'Selfie upload link mailed');
+    mail('request', () => apiClient.users.sendSelfieLink(userId), 'Selfie upload link mailed');
 
   /** Records the decision; whatever the status, the form reloads to show the photo's state. */
   const decidePhoto = async (approvalId: string | number, approve: boolean, reason: string) => {
@@ -144,6 +155,7 @@ export function useUserActions({ navigation, fetchData, isMounted }: Options) {
   return {
     mailQrCode,
     mailPhotoRequest,
+    mailBusy,
     decidePhoto,
     handleSuperuserUpdate,
     superuserBusy,
