@@ -252,6 +252,7 @@ async function slowWrite(write: Write, ctx: Ctx, pageErrors: Error[]) {
       delayMs: SLOW_MS,
       times: 1,
     });
+    const sentAt = Date.now();
     await sendWrite(write, ctx);
     if (write.pending) await expect(write.pending(ctx.page).first()).toBeVisible();
     await expect(write.done(ctx.page)).toHaveCount(0);
@@ -270,6 +271,10 @@ async function slowWrite(write: Write, ctx: Ctx, pageErrors: Error[]) {
       })
       .toBeGreaterThan(sent);
     await expect(write.done(ctx.page).first()).toBeVisible();
+    // A second write sent by the second tap is answered at once, before the slow one: the
+    // count waits for the slow answer too, or that second write would pass unseen.
+    const slowLeft = sentAt + SLOW_MS + 300 - Date.now();
+    if (slowLeft > 0) await ctx.page.waitForTimeout(slowLeft);
     await nextFrames(ctx.page);
     expect(await writesAnswered(write, ctx.stack), 'one write for two taps').toBe(sent + 1);
     await (write.afterDone ?? write.settle ?? (({ page }: Ctx) => closeAlerts(page)))(ctx);
