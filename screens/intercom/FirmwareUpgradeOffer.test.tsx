@@ -53,6 +53,28 @@ describe('FirmwareUpgradeOffer', () => {
     expect(upgrade).not.toHaveBeenCalled();
   });
 
+  it('sends one request while it is pending, however often it is confirmed', async () => {
+    let answer!: (status: number) => void;
+    upgrade.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderWithTheme(
+      <FirmwareUpgradeOffer sensorId={SENSOR} sensorVersion="1.2.9" release={release} />,
+    );
+    const offer = () =>
+      screen.getByRole('button', { name: 'Update firmware to 1.3.0. Currently: 1.2.9' });
+    // Two confirmations opened before either is pressed, then both pressed.
+    fireEvent.press(offer());
+    fireEvent.press(offer());
+    for (const [, , buttons] of shown.mock.calls) {
+      (buttons as AlertButton[]).find((b) => b.text === 'Confirm')?.onPress?.();
+    }
+    await waitFor(() => expect(offer()).toBeDisabled());
+    expect(upgrade).toHaveBeenCalledTimes(1);
+    answer(200);
+    await waitFor(() => expect(offer()).toBeEnabled());
+    expect(shown).toHaveBeenLastCalledWith('Update request was sent to the sensor.');
+    expect(upgrade).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [200, ['Update request was sent to the sensor.']],
     [204, ['Update request was sent to the sensor.']],

@@ -1,4 +1,5 @@
 import { Button } from '@rneui/themed';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../../services/apiClient';
@@ -44,8 +45,31 @@ async function requestUpgrade(sensorId: string, release: Release): Promise<void>
 
 /** The upgrade offer, shown only while the sensor is behind the current release. */
 export function FirmwareUpgradeOffer({ sensorId, sensorVersion, release }: Props) {
+  // One request at a time: a second confirmation while one is pending sends nothing.
+  const requesting = useRef(false);
+  const [pending, setPending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   if (!release || !sensorVersion || !isBehind(sensorVersion, release)) return null;
   const text = upgradeOfferText(release, sensorVersion);
+
+  const confirm = async () => {
+    if (requesting.current) return;
+    requesting.current = true;
+    setPending(true);
+    try {
+      await requestUpgrade(sensorId, release);
+    } finally {
+      requesting.current = false;
+      if (mounted.current) setPending(false);
+    }
+  };
 
   const upgradeSensorFW = () =>
     alert(
@@ -53,7 +77,7 @@ export function FirmwareUpgradeOffer({ sensorId, sensorVersion, release }: Props
       `Are you sure you'd like to upgrade sensor ${sensorId} to version ${release.version}`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', onPress: () => void requestUpgrade(sensorId, release) },
+        { text: 'Confirm', onPress: () => void confirm() },
       ],
     );
 
@@ -64,6 +88,8 @@ export function FirmwareUpgradeOffer({ sensorId, sensorVersion, release }: Props
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={upgradeSensorFW}
+      disabled={pending}
+      loading={pending}
       titleStyle={styles.title}
     />
   );
