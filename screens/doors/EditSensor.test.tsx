@@ -145,6 +145,30 @@ describe('edit mode', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('sends one delete while it is pending, however often it is confirmed', async () => {
+    sensors.findOne.mockResolvedValue(FRONT);
+    let answer!: (value: unknown) => void;
+    sensors.deleteSensor.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderForm({ id: FRONT.id });
+    await screen.findByRole('button', { name: 'Delete' });
+    // Two confirmations opened before either is pressed, then both pressed.
+    await press('Delete');
+    await press('Delete');
+    const oks = jest
+      .mocked(alert)
+      .mock.calls.filter(([title]) => title === 'Delete')
+      .map(([, , buttons]) => buttons?.find((b) => b.text === 'Ok'));
+    expect(oks).toHaveLength(2);
+    await act(async () => oks.forEach((ok) => ok?.onPress?.()));
+    expect(button('Delete')).toBeDisabled();
+    expect(sensors.deleteSensor).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Sensor Deleted', 'Front Door was deleted.'),
+    );
+    expect(sensors.deleteSensor).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed record load alerts and keeps Save disabled', async () => {
     sensors.findOne.mockRejectedValue(new ApiStatusError({ status: 500, json: {} }));
     await renderForm({ id: FRONT.id });

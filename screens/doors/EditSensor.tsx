@@ -3,7 +3,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Picker } from '@react-native-picker/picker';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Button, Input, Text } from '@rneui/themed';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 
@@ -86,6 +86,9 @@ function EditSensorContent({ navigation, route }: FramedProps) {
 
   const [scanning, setScanning] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // One delete at a time: a second confirmation while one is pending sends nothing.
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
   // Read once, at the opening.
   const [showIntercom, setShowIntercom] = useState(() => Boolean(params?.showVideoIntercom));
   const [sliderWidth, setSliderWidth] = useState(0);
@@ -141,13 +144,18 @@ function EditSensorContent({ navigation, route }: FramedProps) {
   };
 
   const deleteSensor = async () => {
-    if (!sensor || foId === undefined) return;
+    if (!sensor || foId === undefined || deletingRef.current) return;
+    deletingRef.current = true;
+    setDeleting(true);
     try {
       await apiClient.app.sensors.deleteSensor(foId, sensor.id);
     } catch (error) {
       logError('Error deleting sensor', error);
       reportError(error);
       return;
+    } finally {
+      deletingRef.current = false;
+      if (data.isOpen()) setDeleting(false);
     }
     if (!data.isOpen()) return;
     // Back past the details screen it came from, as far as there is anywhere to go.
@@ -379,6 +387,8 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             title="Delete"
             accessibilityLabel="Delete"
             onPress={confirmDelete}
+            disabled={deleting}
+            loading={deleting}
             buttonStyle={formStyles.buttonDeleteRedBackground}
             containerStyle={styles.wide}
           />
