@@ -46,6 +46,20 @@ async function openHubOnGate({ page }: Ctx): Promise<void> {
   await expect(button(page, OFFER)).toBeVisible();
 }
 
+/**
+ * A person's second try while the first request is pending: the control that opens the
+ * confirmation tapped again, and the confirmation pressed where it comes.
+ */
+async function confirmAgain(page: Page, opener: string, title: string, confirm: string) {
+  await button(page, opener)
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await dialog(page, title)
+    .getByRole('button', { name: confirm, exact: true })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+}
+
 /** The upgrade offer, confirmed: on the hub and on the sensor form alike. */
 const upgrade: Write = {
   name: 'the firmware upgrade',
@@ -60,6 +74,8 @@ const upgrade: Write = {
   done: (page) => dialog(page, 'Update request was sent to the sensor.'),
   failure: errorAlert('We encountered an error requesting the firmware upgrade. Please try again.'),
   kept: (page) => button(page, OFFER),
+  again: ({ page }) => confirmAgain(page, OFFER, 'Upgrade Sensor Firmware?', 'Confirm'),
+  pending: (page) => button(page, OFFER).getByRole('progressbar'),
 };
 
 const idField = (page: Page) => field(page, 'Sensor Id');
@@ -124,9 +140,8 @@ export const INTERCOM_ROWS: FaultRow[] = [
       {
         paths: ['/api/v1/Firmware'],
         again: reopenHub,
-        failure: errorAlert(
-          'We encountered an error trying to fetch the latest firmware. Please try again.',
-        ),
+        // Its alert may wait behind the sensor chooser, whichever answer comes first.
+        failure: /^Error fetching latest firmware/,
         kept: false,
       },
     ],
@@ -322,6 +337,8 @@ export const INTERCOM_ROWS: FaultRow[] = [
         done: (page) => dialog(page, 'Sensor Deleted'),
         failure: 'report',
         kept: (page) => nameField(page),
+        again: ({ page }) => confirmAgain(page, 'Delete', 'Delete', 'Ok'),
+        pending: (page) => button(page, 'Delete').getByRole('progressbar'),
       },
     ],
   },
