@@ -10,6 +10,7 @@ import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { PickerOverlay } from '../../ui/PickerOverlay';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { fullName } from './superuserRules';
 
 type Props = { users: readonly Identity[]; onBackdropPress: () => void };
@@ -20,6 +21,7 @@ const failed = () => alert('Error', 'There was an error in promoting the user');
 export function SuperuserPicker({ users, onBackdropPress }: Props) {
   const [chosen, setChosen] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  const isMounted = useIsMounted();
 
   const promote = async (userId: number) => {
     setBusy(true);
@@ -34,7 +36,8 @@ export function SuperuserPicker({ users, onBackdropPress }: Props) {
     }
     if (!ok) return failed();
     alert('Superuser Privileges', 'Superuser privileges added');
-    onBackdropPress();
+    // Closed and opened again meanwhile: the picker open now is not this one.
+    if (isMounted()) onBackdropPress();
   };
 
   const confirm = () => {
