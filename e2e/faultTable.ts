@@ -101,6 +101,8 @@ export type Late = {
   leave(ctx: Ctx): Promise<void>;
   /** What shows after leaving and must stay when the answer comes. */
   after(page: Page): Locator;
+  /** The alert a write's late answer may still show (what became of it); then closed. */
+  told?(page: Page): Locator;
 };
 
 export type FaultRow = {
@@ -340,6 +342,10 @@ async function lateAnswer(l: Late, ctx: Ctx, pageErrors: Error[]) {
       })
       .toBeGreaterThan(before);
     await nextFrames(ctx.page);
+    if (l.told) {
+      await expect(l.told(ctx.page).first()).toBeVisible();
+      await closeAlerts(ctx.page);
+    }
     await expect(l.after(ctx.page).first()).toBeVisible();
     await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     await expectNoErrorScreen(ctx.page, pageErrors);
