@@ -28,10 +28,15 @@ const leftTab = (path: string, other: string, otherRow: string): Late => ({
 
 const stamp = '2020-01-01T00:00:00.000Z';
 
-/** The zones picker of the sensors and users tabs, opened anew: it loads the facilities. */
-async function openZonesPicker({ page }: Ctx): Promise<void> {
+/** A tap beside the open picker overlay, which closes it. */
+async function closePicker(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
   if ((await close.count()) > 0) await close.first().click({ position: { x: 5, y: 5 } });
+}
+
+/** The zones picker of the sensors and users tabs, opened anew: it loads the facilities. */
+async function openZonesPicker({ page }: Ctx): Promise<void> {
+  await closePicker(page);
   await expect(heading(page, 'Select Zones')).toHaveCount(0);
   await button(page, 'Zones').filter({ visible: true }).click();
   await expect(heading(page, 'Select Zones')).toBeVisible();
@@ -107,8 +112,7 @@ export const DIRECTORY_ROWS: FaultRow[] = [
         },
         staleText: 'Stale Sensor',
         first: async (ctx) => {
-          const close = ctx.page.getByRole('button', { name: 'Close', exact: true });
-          if ((await close.count()) > 0) await close.first().click({ position: { x: 5, y: 5 } });
+          await closePicker(ctx.page);
           await reload(ctx);
         },
         fresh: (page) => row(page, 'Roof Access'),
@@ -178,7 +182,29 @@ export const DIRECTORY_ROWS: FaultRow[] = [
         kept: (page) => page.getByRole('checkbox', { name: 'Nora Kim', checked: true }),
       },
     ],
-    late: [leftTab('/api/v1/crud/fo/*/Identity', 'Facilities', 'Harbor Point Tower')],
+    late: [
+      leftTab('/api/v1/crud/fo/*/Identity', 'Facilities', 'Harbor Point Tower'),
+      {
+        // A promotion answered after its picker was closed and opened again.
+        method: 'POST',
+        path: '/api/identity/addSuperuser/*',
+        start: async ({ page, stack }) => {
+          // Seats for one more beside the superuser and the one promoted above.
+          await stack.control.updateOwner(1, { superusers: 3 });
+          await stack.control.patchRecord('identities', demoIds.noPhotoUser, { superuser: false });
+          await openTab(page, 'Users');
+          await button(page, 'Add Superuser').click();
+          await promote(page, 'Ravi Das');
+        },
+        leave: async ({ page }) => {
+          await closePicker(page);
+          await button(page, 'Add Superuser').click();
+        },
+        after: (page) => heading(page, 'Select a User'),
+        // The promotion went through: the alert says so.
+        told: (page) => page.getByText('Superuser privileges added', { exact: true }),
+      },
+    ],
   },
   {
     screen: 'the approvals review',
