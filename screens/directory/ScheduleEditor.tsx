@@ -2,7 +2,7 @@ import { Skeleton, Text } from '@rneui/themed';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { calculateShortName } from '../../services/names';
+import { calculateShortName, nameText } from '../../services/names';
 import { colors, colorsNewDesign } from '../../ui/colors';
 import { lighten } from '../../ui/lighten';
 import { NewPageContainer } from '../../ui/NewPageContainer';
@@ -79,7 +79,7 @@ export function ScheduleEditor({ kind, id }: Props) {
         <View style={[styles.card, styles.headingCard]}>
           {record ? (
             <Text style={styles.heading} numberOfLines={3} accessibilityRole="header">
-              {kind.heading(record.name ?? '')}
+              {kind.heading(nameText(record.name))}
             </Text>
           ) : (
             <Skeleton height={24} width="50%" />

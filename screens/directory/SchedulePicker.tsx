@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { logError } from '../../services/log';
+import { nameText } from '../../services/names';
 import type { Identity, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
@@ -74,11 +75,11 @@ export function SchedulePicker<R extends Identity | Sensor>({
             style={styles.row}
             onPress={() => choose(record)}
             accessibilityRole="radio"
-            accessibilityLabel={record.name ?? ''}
+            accessibilityLabel={nameText(record.name)}
             accessibilityState={{ checked: false }}
           >
             <Text style={styles.name} numberOfLines={1}>
-              {record.name ?? ''}
+              {nameText(record.name)}
             </Text>
             <Ionicons name="radio-button-off" size={22} color={colorsNewDesign.greyMidText} />
           </Pressable>

@@ -1,4 +1,5 @@
 import { apiClient } from '../../services/apiClient';
+import { nameText } from '../../services/names';
 import type { RequestResult } from '../../services/apiTypes';
 import type { AccessHours, Identity, Sensor } from '../../services/records';
 import type { ScheduleRecord } from './scheduleWeek';
@@ -41,7 +42,7 @@ export const userSchedule: ScheduleKind = {
   type: 'user',
   failedLoadLine: 'Error fetching data',
   heading: (name) => `${name}'s\nSchedule`,
-  cardTitle: (user) => `${user.firstName ?? ''}'s Schedule`,
+  cardTitle: (user) => `${nameText(user.firstName)}'s Schedule`,
   cardText: 'Set the hours when this user\ncan access their location.',
   closedText: 'No Access',
   copyChoice: 'Copy Schedule From Existing User',
@@ -71,7 +72,7 @@ export const sensorSchedule: ScheduleKind = {
   type: 'sensor',
   failedLoadLine: 'Error fetching data in SensorAccessHours',
   heading: (name) => `${name}'s\nUnlock Schedule`,
-  cardTitle: (sensor) => `${sensor.name ?? ''}'s Unlock Schedule`,
+  cardTitle: (sensor) => `${nameText(sensor.name)}'s Unlock Schedule`,
   cardText: 'Set the hours when sensor\nis automatically unlocked.',
   closedText: 'Locked All Day',
   copyChoice: 'Copy Schedule From Existing Sensor',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
+import { nameText } from '../../services/names';
 import type { Permissions, Sensor } from '../../services/records';
 import { colors } from '../../ui/colors';
 import { QRCodeIcon } from '../../ui/icons/QRCodeIcon';
@@ -55,6 +56,7 @@ export function DoorRow({ sensor, permissions, setVisibleCb, setSelectedSensorCb
   const [sheetOpen, setSheetOpen] = useState(false);
   const buttons = doorButtons(currentQVUser?.superuser === true, permissions);
   const unlockEnabled = !!sensor.wsConn && door.firmwareVersion !== undefined;
+  const name = nameText(sensor.name);
 
   const onUnlock = () => {
     if (slideGateAllows(door.firmwareVersion)) setSheetOpen(true);
@@ -62,12 +64,12 @@ export function DoorRow({ sensor, permissions, setVisibleCb, setSelectedSensorCb
   };
 
   return (
-    <View style={styles.row} accessibilityLabel={sensor.name}>
+    <View style={styles.row} accessibilityLabel={name}>
       <View style={styles.badge}>
         <QRCodeIcon width={20} height={20} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {sensor.name}
+        {name}
       </Text>
       <View style={styles.buttons}>
         {buttons.addPass ? (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWebSocket } from '../../contexts/WebSocketContext';
+import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
 import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
 import { colors } from '../../ui/colors';
@@ -20,7 +21,7 @@ export function DoorSheet({ sensor, unlocked, setUnlocked, confirmDoorUnlock, on
   const { failedToConnect, connect } = useWebSocket();
   const quickUnlockEnabled = !!sensor.wsConn && !failedToConnect && !unlocked;
   return (
-    <BottomSheetPanel title={sensor.name} onClose={onClose}>
+    <BottomSheetPanel title={nameText(sensor.name)} onClose={onClose}>
       <View style={styles.body}>
         <Text style={styles.zone}>{zoneLine(sensor)}</Text>
         <Pressable

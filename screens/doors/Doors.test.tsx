@@ -157,6 +157,13 @@ describe('Doors', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
+  it('draws a door whose name is no text, without a name', async () => {
+    getSensors.mockResolvedValue([FRONT, door('aa:05', { text: 'x' } as never)]);
+    renderDoors(superuser());
+    await screen.findByText('Front Door');
+    expect(screen.getAllByRole('button', { name: 'Add Pass' })).toHaveLength(2);
+  });
+
   it('without a signed-in user: "No doors available" and a busy refresh button', async () => {
     renderDoors(null);
     expect(await screen.findByText('No doors available')).toBeTruthy();
