@@ -213,6 +213,12 @@ export const INTERCOM_ROWS: FaultRow[] = [
         noSlow: true,
       },
     ],
+    late: ['/api/v1/crud/fo/*/Sensor/' + FRONT, '/intercom/**'].map((path) => ({
+      path,
+      start: reopenOverlay,
+      leave: ({ page }: Ctx) => button(page, 'Close').click(),
+      after: lead('Front Door'),
+    })),
   },
   {
     screen: 'the sensor form, adding a sensor',
@@ -339,6 +345,17 @@ export const INTERCOM_ROWS: FaultRow[] = [
         kept: (page) => nameField(page),
         again: ({ page }) => confirmAgain(page, 'Delete', 'Delete', 'Ok'),
         pending: (page) => button(page, 'Delete').getByRole('progressbar'),
+      },
+    ],
+    late: [
+      {
+        // The delete went back to the Sensors tab: another sensor's form, left at once.
+        path: '/api/v1/crud/fo/*/Zone',
+        start: ({ page }) => openEditForm(page, 'Front Door'),
+        leave: async ({ page }) => {
+          await button(page, 'Back').filter({ visible: true }).click();
+        },
+        after: (page) => button(page, 'Edit Info').filter({ visible: true }),
       },
     ],
   },
