@@ -2,7 +2,9 @@
 
 import type { Page } from '@playwright/test';
 
-import { DEMO_FO_ID, demoSensorIds } from '../../fixtures/demo';
+import { buildDemoSeed, DEMO_FO_ID, demoIds, demoSensorIds } from '../../fixtures/demo';
+import { Db } from '../../standin/model';
+import { identityView } from '../../standin/views';
 import { button } from '../directorySteps';
 import {
   doorRow,
@@ -17,6 +19,7 @@ import {
 } from '../doorSteps';
 import type { Ctx, FaultRow } from '../faultTable';
 import { expect, type Stack } from '../fixtures';
+import { USER_LOAD } from '../faultSteps';
 import { dialog, lockdownBar } from '../menuSteps';
 
 const LOBBY = demoSensorIds.lobbyTurnstile;
@@ -85,6 +88,17 @@ const lockdownWrite = {
     page.getByRole('slider', { name: 'Slide to Disable Lockdown', exact: true, disabled: true }),
   afterDone: lockdownBackOff,
 };
+
+/** The superuser's record as the server gives it while lockdown is on. */
+function superuserInLockdown(): unknown {
+  const db = new Db();
+  db.load(buildDemoSeed());
+  const owner = db.owner(DEMO_FO_ID);
+  const me = db.identity(demoIds.superuser);
+  if (!owner || !me) throw new Error('the demo superuser is missing');
+  owner.lockdown = true;
+  return { data: identityView(db, me) };
+}
 
 export const DOOR_ROWS: FaultRow[] = [
   {
@@ -193,6 +207,24 @@ export const DOOR_ROWS: FaultRow[] = [
     kept: (page) => lockdownSlider(page, false),
     // Its one load is the owner record read again just before each write.
     loads: [],
+    overlap: [
+      {
+        // Lockdown on, then off: the signed-in record read after the first write, held
+        // back until the second write's has come, must not bring lockdown back.
+        path: USER_LOAD,
+        stale: superuserInLockdown(),
+        staleText: 'Lockdown Mode',
+        first: async ({ page }) => {
+          await dragKnob(page, lockdownSlider(page, false), true);
+          await expectAlert(page, 'Lockdown Enabled');
+        },
+        second: async ({ page }) => {
+          await dragKnob(page, lockdownSlider(page, true), false);
+          await expectAlert(page, 'Lockdown Disabled');
+        },
+        fresh: (page) => lockdownSlider(page, false),
+      },
+    ],
     writes: [
       { name: 'lockdown write', method: 'POST', path: OWNER, ...lockdownWrite },
       { name: 'the owner read before the write', method: 'GET', path: OWNER, ...lockdownWrite },
