@@ -3,7 +3,15 @@
 
 import type { Locator, Page } from '@playwright/test';
 
+import { button, heading, openTab } from './directorySteps';
 import { expect, type Stack } from './fixtures';
+
+/** Opens the approvals review from the superuser's More tab. */
+export async function openApprovals(page: Page): Promise<void> {
+  await openTab(page, 'More');
+  await button(page, 'Approvals').click();
+  await expect(heading(page, 'Approvals Review')).toBeVisible();
+}
 
 /** The list of one tab of the approvals review. */
 export const approvalsList = (page: Page, tab: 'Picture' | 'Visitor') =>

@@ -6,6 +6,7 @@ import { demoIds, demoSensorIds } from '../../fixtures/demo';
 import {
   approvalsList,
   approvalsSegment,
+  openApprovals,
   photoCard,
   reasonOverlay,
   visitorCard,
@@ -40,12 +41,6 @@ async function openZonesPicker({ page }: Ctx): Promise<void> {
   await expect(heading(page, 'Select Zones')).toHaveCount(0);
   await button(page, 'Zones').filter({ visible: true }).click();
   await expect(heading(page, 'Select Zones')).toBeVisible();
-}
-
-async function openApprovals(page: Page): Promise<void> {
-  await openTab(page, 'More');
-  await button(page, 'Approvals').click();
-  await expect(heading(page, 'Approvals Review')).toBeVisible();
 }
 
 const back = async ({ page }: Ctx) => {
