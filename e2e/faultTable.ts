@@ -4,7 +4,7 @@
 // shown as done, a second tap while a write is pending sends nothing, and an answer that
 // comes after its screen closed, or after a newer one, changes nothing.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import type { FaultSpec } from '../standin/controlTypes';
 import { button } from './directorySteps';
@@ -159,9 +159,9 @@ async function oneTimeFaultHit(stack: Stack): Promise<boolean> {
   return (await stack.control.faults()).length === 0;
 }
 
-/** Requests the stand-in has answered whose path matches the fault pattern. */
-export async function answered(stack: Stack, method: string, path: string): Promise<number> {
-  const re = new RegExp(
+/** The fault pattern of a path as a regular expression of URL paths. */
+function pathPattern(path: string): RegExp {
+  return new RegExp(
     `^${path
       .split('**')
       .map((part) =>
@@ -172,10 +172,32 @@ export async function answered(stack: Stack, method: string, path: string): Prom
       )
       .join('.*')}/?$`,
   );
+}
+
+/** Requests the stand-in has answered whose path matches the fault pattern. */
+export async function answered(stack: Stack, method: string, path: string): Promise<number> {
+  const re = pathPattern(path);
   const requests = await stack.control.requests();
   return requests.filter(
     (r) => r.method === method.toUpperCase() && re.test(new URL(r.url, 'http://x').pathname),
   ).length;
+}
+
+/**
+ * Counts, from now on, the answers to matching requests that the page has read to the end
+ * (or lost): the stand-in logs an answer when it sends it, before the app has seen it.
+ */
+function pageAnswers(page: Page, method: string, path: string): () => number {
+  const re = pathPattern(path);
+  let count = 0;
+  const seen = (request: Request) => {
+    if (request.method() === method.toUpperCase() && re.test(new URL(request.url()).pathname)) {
+      count += 1;
+    }
+  };
+  page.on('requestfinished', seen);
+  page.on('requestfailed', seen);
+  return () => count;
 }
 
 const reload = async ({ page }: Ctx) => {
@@ -307,6 +329,13 @@ async function overlapping(o: Overlap, ctx: Ctx, pageErrors: Error[]) {
       delayMs: SLOW_MS,
       times: 1,
     });
+    const read = pageAnswers(ctx.page, 'GET', o.path);
+    // Chromium holds a request back while the same URL is under way, for its cache; a
+    // route turns the cache off, so the two loads overlap as they do on a phone.
+    const route = (r: Route) => r.continue();
+    const pattern = pathPattern(o.path);
+    const matches = (url: URL) => pattern.test(url.pathname);
+    await ctx.page.route(matches, route);
     await (o.first ?? reload)(ctx);
     await expect
       .poll(() => oneTimeFaultHit(ctx.stack), { message: 'the older load sent' })
@@ -319,9 +348,11 @@ async function overlapping(o: Overlap, ctx: Ctx, pageErrors: Error[]) {
         timeout: SLOW_MS * 3,
       })
       .toBeGreaterThanOrEqual(before + 2);
+    await expect.poll(read, { message: 'both answers read by the page' }).toBeGreaterThanOrEqual(2);
     await nextFrames(ctx.page);
     await expect(o.fresh(ctx.page).first()).toBeVisible();
     await expect(ctx.page.getByText(o.staleText)).toHaveCount(0);
+    await ctx.page.unroute(matches, route);
     await expectNoErrorScreen(ctx.page, pageErrors);
   });
 }
@@ -331,6 +362,7 @@ async function lateAnswer(l: Late, ctx: Ctx, pageErrors: Error[]) {
   await test.step(`${method} ${l.path}: its answer after the screen closed`, async () => {
     const before = await answered(ctx.stack, method, l.path);
     await ctx.stack.control.addFault({ method, path: l.path, delayMs: SLOW_MS, times: 1 });
+    const read = pageAnswers(ctx.page, method, l.path);
     await l.start(ctx);
     await expect.poll(() => oneTimeFaultHit(ctx.stack), { message: 'the request sent' }).toBe(true);
     await l.leave(ctx);
@@ -341,6 +373,7 @@ async function lateAnswer(l: Late, ctx: Ctx, pageErrors: Error[]) {
         timeout: SLOW_MS * 3,
       })
       .toBeGreaterThan(before);
+    await expect.poll(read, { message: 'the late answer read by the page' }).toBeGreaterThan(0);
     await nextFrames(ctx.page);
     if (l.told) {
       await expect(l.told(ctx.page).first()).toBeVisible();
