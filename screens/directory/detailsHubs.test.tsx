@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
 import { apiClient } from '../../services/apiClient';
@@ -70,6 +70,16 @@ function renderHub(name: 'UserDetails' | 'SensorDetails', params: object, groups
     </NavigationContainer>,
     authState({ currentQVUser: { ...me, fo: { ...me.fo, id: 3 } }, cognitoGroups: groups }),
   );
+}
+
+/** A pull on the hub: what its refresh control calls. */
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+/** A promise the test answers when it chooses. */
+function held<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -170,4 +180,31 @@ describe('sensor hub', () => {
     await screen.findByText('Approvals screen');
     expect(lastOpened().params).toEqual({ screen: 'visitor' });
   });
+});
+
+describe('both hubs', () => {
+  it.each([
+    ['user', { id: 12 }, 'Lena Ortiz', 'Stale Lena'],
+    ['sensor', { id: 'aa:01' }, 'Front Door', 'Stale Door'],
+  ] as const)(
+    '%s hub: an older load answered after a newer one changes nothing',
+    async (kind, params, fresh, stale) => {
+      const read = kind === 'user' ? api.app.users.getUser : api.app.sensors.findOne;
+      const record = kind === 'user' ? LENA : SENSOR;
+      renderHub(kind === 'user' ? 'UserDetails' : 'SensorDetails', params);
+      await screen.findByText(fresh);
+      const older = held<object>();
+      const newer = held<object>();
+      read.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+      await pull();
+      await pull();
+      newer.answer(record);
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(3));
+      older.answer({ ...record, name: stale });
+      await waitFor(() => expect(screen.getByRole('header', { name: fresh })).toBeTruthy());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(screen.queryByText(stale)).toBeNull();
+      expect(screen.getByText(fresh)).toBeTruthy();
+    },
+  );
 });
