@@ -105,3 +105,33 @@ export async function navigateInPage(page: Page, name: string, params?: object):
   );
   if (!opened) throw new Error(`no navigation found on the page to open ${name}`);
 }
+
+/**
+ * Pulls the screen on top down to refresh it. The web build draws no pull gesture, so this
+ * calls what the gesture calls on a phone: the screen's refresh control's `onRefresh`.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const pulled = await page.evaluate(() => {
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { onRefresh?: unknown; refreshing?: unknown } | null;
+    };
+    const anchors = [...document.querySelectorAll('[aria-label="Back"]')].filter((el) =>
+      el.checkVisibility(),
+    );
+    for (const anchor of anchors.reverse()) {
+      const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber) {
+        const props = fiber.memoizedProps;
+        if (props && typeof props.onRefresh === 'function' && 'refreshing' in props) {
+          (props.onRefresh as () => void)();
+          return true;
+        }
+        fiber = fiber.return;
+      }
+    }
+    return false;
+  });
+  if (!pulled) throw new Error('no screen on top to pull to refresh');
+}

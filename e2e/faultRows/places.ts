@@ -3,8 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { button, field, heading, openTab, row, typeInto } from '../directorySteps';
-import type { Ctx, FaultRow } from '../faultTable';
+import { demoSensorIds } from '../../fixtures/demo';
+import {
+  button,
+  field,
+  heading,
+  navigateInPage,
+  openTab,
+  pullToRefresh,
+  row,
+  typeInto,
+} from '../directorySteps';
+import { closeAlerts, type Ctx, type FaultRow } from '../faultTable';
 import { dialog } from '../menuSteps';
 
 const FACILITY = 'Harbor Point Tower';
@@ -40,11 +50,226 @@ async function askDelete({ page }: Ctx): Promise<void> {
 const deleteOk = (page: Page) =>
   dialog(page, 'Delete').getByRole('button', { name: 'Ok', exact: true });
 
+// Schedules: Lena Ortiz and Front Door hold one (weekdays 8:00am - 6:00pm), Nora Kim and
+// Lobby Turnstile none.
+const WEEKDAY = 'Mon 8:00am - 6:00pm';
+const SUNDAY_ON = 'Sun 9:00am - 5:00pm';
+
+async function openUserSchedule(page: Page, name: string): Promise<void> {
+  await openTab(page, 'Users');
+  await row(page, name).click();
+  await button(page, 'Set Access Schedule').click();
+  await expect(page.getByRole('heading', { name: `${name}'s Schedule` })).toBeVisible();
+}
+
+async function openSensorSchedule(page: Page, id: string, name: string): Promise<void> {
+  await navigateInPage(page, 'SensorAccessHours', { id });
+  await expect(page.getByRole('heading', { name: `${name}'s Unlock Schedule` })).toBeVisible();
+}
+
+const scheduleSave = (page: Page) => button(page, 'Save').filter({ visible: true });
+
+/** Sunday given access, unless an earlier attempt did. */
+async function sundayOn({ page }: Ctx): Promise<void> {
+  if (await button(page, SUNDAY_ON).isVisible()) return;
+  await page.getByRole('switch', { name: 'Sun', exact: true }).click();
+  await expect(button(page, SUNDAY_ON)).toBeVisible();
+  await expect(scheduleSave(page)).toBeEnabled();
+}
+
+/** The week stored: the reloaded rows with Save off until the next change. */
+const storedWeek = (page: Page, day: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Save', exact: true, disabled: true }) })
+    .filter({ has: button(page, day) });
+
+async function askClear({ page }: Ctx): Promise<void> {
+  await button(page, 'Clear Schedule').filter({ visible: true }).click();
+  await expect(dialog(page, 'Clear Schedule?')).toBeVisible();
+}
+
+type ScheduleSide = {
+  screen: string;
+  open(page: Page): Promise<void>;
+  record: string;
+  list: string;
+  hours: string;
+  /** A reply of the edited record that the screen must not draw. */
+  stale: unknown;
+  staleText: string;
+  fresh(page: Page): ReturnType<Page['getByRole']>;
+  /** What shows while a save is pending. */
+  savePending?(page: Page): ReturnType<Page['getByRole']>;
+  /** Opens the screen again from where it returns to. */
+  reopen(page: Page): Promise<void>;
+  /** What shows once the screen has closed. */
+  closed(page: Page): ReturnType<Page['getByRole']>;
+};
+
+function scheduleRow(side: ScheduleSide): FaultRow {
+  const again = ({ page }: Ctx) => pullToRefresh(page);
+  const leave = ({ page }: Ctx) => back(page);
+  return {
+    screen: side.screen,
+    open: ({ page }) => side.open(page),
+    kept: (page) => button(page, WEEKDAY),
+    loads: [
+      { paths: [side.record], again },
+      { paths: [side.list], again },
+    ],
+    overlap: [
+      {
+        path: side.record,
+        stale: side.stale,
+        staleText: side.staleText,
+        first: again,
+        second: again,
+        fresh: side.fresh,
+      },
+    ],
+    writes: [
+      {
+        name: 'save',
+        method: 'POST',
+        path: side.hours,
+        prepare: sundayOn,
+        control: scheduleSave,
+        done: (page) => storedWeek(page, SUNDAY_ON),
+        kept: (page) => button(page, SUNDAY_ON),
+        pending: side.savePending,
+      },
+      {
+        name: 'clear',
+        method: 'POST',
+        path: side.hours,
+        prepare: askClear,
+        control: (page) =>
+          dialog(page, 'Clear Schedule?').getByRole('button', { name: 'Ok', exact: true }),
+        failure: (page) => dialog(page, 'Error'),
+        done: (page) => dialog(page, 'Schedule Cleared'),
+        kept: (page) => button(page, SUNDAY_ON),
+        pending: (page) => page.getByRole('button', { name: 'Clear Schedule', disabled: true }),
+        afterDone: async ({ page }) => {
+          await closeAlerts(page);
+          await expect(button(page, 'Setup New Schedule')).toBeVisible();
+        },
+      },
+    ],
+    late: [
+      {
+        method: 'POST',
+        path: side.hours,
+        start: async ({ page }) => {
+          await button(page, 'Setup New Schedule').click();
+          await scheduleSave(page).click();
+        },
+        leave,
+        after: side.closed,
+      },
+      // Opened again, and closed while its first load waits for the list.
+      { path: side.list, start: ({ page }) => side.reopen(page), leave, after: side.closed },
+    ],
+  };
+}
+
+type PickerSide = {
+  open(page: Page): Promise<void>;
+  /** The set-up choice that opens the sheet. */
+  choice: string;
+  title: string;
+  path: string;
+  /** A record the sheet lists. */
+  listed: string;
+};
+
+function pickerRow(screen: string, side: PickerSide): FaultRow {
+  const openSheet = async ({ page }: Ctx) => {
+    await button(page, side.choice).click();
+    await expect(page.getByRole('heading', { name: side.title, exact: true })).toBeVisible();
+  };
+  const closeSheet = async ({ page }: Ctx) => {
+    await button(page, `Close ${side.title}`).click();
+    await expect(button(page, side.choice)).toBeVisible();
+  };
+  return {
+    screen,
+    open: async (ctx) => {
+      await side.open(ctx.page);
+      await openSheet(ctx);
+    },
+    kept: (page) => page.getByRole('radio', { name: side.listed, exact: true }),
+    loads: [
+      {
+        paths: [side.path],
+        // Each opening of the sheet loads afresh.
+        again: async (ctx) => {
+          await closeSheet(ctx);
+          await openSheet(ctx);
+        },
+        failure: /Error fetching data in SchedulePicker/,
+        kept: false,
+      },
+    ],
+    late: [
+      {
+        path: side.path,
+        start: async (ctx) => {
+          await closeSheet(ctx);
+          await openSheet(ctx);
+        },
+        leave: closeSheet,
+        after: (page) => button(page, side.choice),
+      },
+    ],
+  };
+}
+
 const STALE_ZONE = {
   data: [{ id: 100, name: 'Stale Zone', facility: { id: 10, name: FACILITY }, sensors: [] }],
 };
 
 export const PLACE_ROWS: FaultRow[] = [
+  scheduleRow({
+    screen: "a user's access schedule",
+    open: (page) => openUserSchedule(page, 'Lena Ortiz'),
+    record: '/api/v1/crud/fo/*/Identity/*',
+    list: '/api/v1/crud/fo/*/Identity',
+    hours: '/api/identity/*/AccessHours',
+    stale: { data: { id: 3, name: 'Stale Lena', firstName: 'Stale', lastName: 'Lena' } },
+    staleText: 'Stale Lena',
+    fresh: (page) => page.getByRole('heading', { name: "Lena Ortiz's Schedule" }),
+    reopen: (page) => button(page, 'Set Access Schedule').click(),
+    closed: (page) => button(page, 'Set Access Schedule'),
+  }),
+  scheduleRow({
+    screen: "a sensor's unlock schedule",
+    open: (page) => openSensorSchedule(page, demoSensorIds.frontDoor, 'Front Door'),
+    record: '/api/v1/crud/fo/*/Sensor/*',
+    list: '/api/v1/crud/fo/*/Sensor',
+    hours: '/api/v1/sensor/*/AccessHours',
+    stale: { data: { id: demoSensorIds.frontDoor, name: 'Stale Door', accessHours: [] } },
+    staleText: 'Stale Door',
+    // The sensor's screen shows its loading state from the press on Save.
+    savePending: (page) => page.getByRole('progressbar', { name: 'Loading' }),
+    fresh: (page) => page.getByRole('heading', { name: "Front Door's Unlock Schedule" }),
+    reopen: (page) => navigateInPage(page, 'SensorAccessHours', { id: demoSensorIds.frontDoor }),
+    closed: (page) => page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }),
+  }),
+  pickerRow('the user copy picker', {
+    open: (page) => openUserSchedule(page, 'Nora Kim'),
+    choice: 'Copy Schedule From Existing User',
+    title: 'Users',
+    path: '/api/v1/crud/fo/*/Identity',
+    listed: 'Lena Ortiz',
+  }),
+  pickerRow('the sensor copy picker', {
+    open: (page) => openSensorSchedule(page, demoSensorIds.lobbyTurnstile, 'Lobby Turnstile'),
+    choice: 'Copy Schedule From Existing Sensor',
+    title: 'Sensors',
+    path: '/api/v1/crud/fo/*/Sensor',
+    listed: 'Front Door',
+  }),
   {
     screen: 'the zones list',
     open: openZones,
