@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoIds } from '../../fixtures/demo';
-import { closeAlerts, type FaultRow, type Write } from '../faultTable';
+import { pullToRefresh } from '../directorySteps';
+import { closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
 import { expect } from '../fixtures';
 import { dialog } from '../menuSteps';
 import {
@@ -11,6 +12,7 @@ import {
   fillUser,
   openAddUser,
   openUserForm,
+  openTab,
   openUserHub,
   pageTitle,
   typeInto,
@@ -186,7 +188,106 @@ const create = (name: string, followUp?: (page: Page) => Locator): Write => ({
   noSlow: !!followUp,
 });
 
+// The details hubs: a user's, with its usage graph, and a sensor's. The web draws no
+// pull gesture; `pullToRefresh` calls what it calls.
+
+const hubPull = ({ page }: Ctx) => pullToRefresh(page);
+const hubBack = ({ page }: Ctx) => shown(page, 'Back').first().click();
+
+async function openHub(page: Page, tabName: 'Users' | 'Sensors', name: string): Promise<void> {
+  await openTab(page, tabName);
+  await shown(page, name).click();
+  await expect(pageTitle(page, name)).toBeVisible();
+}
+
+const HUB_USER = `${IDENTITY}/*`;
+const HUB_SENSOR = '/api/v1/crud/fo/*/Sensor/*';
+const EVENTS = '/api/v1/crud/fo/*/Event';
+
+/** The graph's figures, drawn once its events came. */
+const dailyAverage = (page: Page) => page.getByLabel(/^Daily Average: \d+$/);
+const topEntry = (page: Page) => page.getByLabel(/^Top Entry Point: /);
+
+/** The month's events answered for an older load: only a door no newer answer names. */
+const staleEvents = {
+  data: Array.from({ length: 3 }, (_, i) => ({
+    id: 9000 + i,
+    type: 'ACCESS_GRANTED',
+    createdAt: new Date().toISOString(),
+    description: '',
+    identity: { id: demoIds.plainUser, name: LENA },
+    sensor: { id: 'aa:bb:cc:00:00:99', name: 'Stale Door' },
+  })),
+};
+
+const HUB_ROWS: FaultRow[] = [
+  {
+    screen: "a user's hub and its usage graph",
+    open: ({ page }) => openHub(page, 'Users', LENA),
+    kept: (page) => pageTitle(page, LENA),
+    loads: [
+      { paths: [HUB_USER], again: hubPull, failure: /Error fetching data in UserDetails/ },
+      { paths: [EVENTS], again: hubPull, failure: /Error loading graph: /, kept: dailyAverage },
+    ],
+    overlap: [
+      {
+        path: HUB_USER,
+        stale: { data: { id: demoIds.plainUser, name: 'Stale Lena', firstName: 'Stale' } },
+        staleText: 'Stale Lena',
+        first: hubPull,
+        second: hubPull,
+        fresh: (page) => pageTitle(page, LENA),
+      },
+      {
+        path: EVENTS,
+        stale: staleEvents,
+        staleText: 'Stale Door',
+        first: hubPull,
+        second: hubPull,
+        fresh: topEntry,
+      },
+    ],
+    late: [
+      { path: HUB_USER, start: hubPull, leave: hubBack, after: (page) => shown(page, LENA) },
+      // Opened again from the list, and closed while its graph waits for the events.
+      {
+        path: EVENTS,
+        start: ({ page }) => shown(page, LENA).click(),
+        leave: hubBack,
+        after: (page) => shown(page, LENA),
+      },
+    ],
+  },
+  {
+    screen: "a sensor's hub",
+    open: ({ page }) => openHub(page, 'Sensors', 'Front Door'),
+    kept: (page) => pageTitle(page, 'Front Door'),
+    loads: [
+      { paths: [HUB_SENSOR], again: hubPull, failure: /Error fetching data in SensorDetails/ },
+    ],
+    overlap: [
+      {
+        path: HUB_SENSOR,
+        stale: { data: { id: 'aa:bb:cc:00:00:01', name: 'Stale Door', zone: null } },
+        staleText: 'Stale Door',
+        first: hubPull,
+        second: hubPull,
+        fresh: (page) => pageTitle(page, 'Front Door'),
+      },
+    ],
+    late: [
+      {
+        path: HUB_SENSOR,
+        start: hubPull,
+        leave: hubBack,
+        after: (page) => shown(page, 'Front Door'),
+      },
+    ],
+  },
+];
+
 export const USER_ROWS: FaultRow[] = [
+  ...HUB_ROWS,
   {
     screen: 'the user form',
     open: ({ page }) => openUserForm(page, SAM),
