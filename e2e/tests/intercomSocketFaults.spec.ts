@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoSensorIds } from '../../fixtures/demo';
+import { openTab, row } from '../directorySteps';
 import { expectNoErrorScreen } from '../faultSteps';
 import { expect, test, type ConsoleLine, type Stack } from '../fixtures';
 import { button, commandsFor, openIntercomFor, vpnCommands, type Posted } from '../intercomSteps';
@@ -182,6 +183,57 @@ test.describe('intercom socket faults', () => {
     await expect(dialog(page, 'Sensor Update Needed')).toHaveCount(0);
     await expect(title(page)).toBeVisible();
     expect(errorLines(consoleLines, OVERLAY_LINE)).toBe(linesBefore + dropped);
+    await expectNoErrorScreen(page, pageErrors);
+  });
+
+  test('the sensor form: frames for others, and frames it cannot read, change neither version nor lock', async ({
+    page,
+    stack,
+    consoleLines,
+    pageErrors,
+  }) => {
+    const GATE = demoSensorIds.garageGate;
+    const reply = (rid: string, rest: object) => JSON.stringify({ RID: rid, ...rest });
+    const FRAMES: [name: string, frame: string][] = [
+      ['another door unlocked', reply(`${GATE}-lockstatus-1`, { OUTPUTS: [[1]] })],
+      [
+        "another door's old firmware",
+        reply(`${GATE}-config-1`, { CONFIG: { VERSIONNUMBER: '1.0.0' } }),
+      ],
+      [
+        'another tag of this door',
+        reply(`${FRONT}-vpn-status-1`, { OUTPUTS: [[1]], CONFIG: { VERSIONNUMBER: '1.0.0' } }),
+      ],
+      ['text that is not JSON', 'OUTPUTS 1'],
+      ['a lock reply without OUTPUTS', reply(`${FRONT}-lockstatus-1`, {})],
+      ['a lock value it cannot read', reply(`${FRONT}-lockstatus-1`, { OUTPUTS: [['open']] })],
+      // Last: its line tells that every frame before it was handled.
+      ['a configuration without its version', reply(`${FRONT}-config-99`, { CONFIG: {} })],
+    ];
+    await signInAs(page, stack, 'maya.chen@example.com');
+    await openTab(page, 'Sensors');
+    await row(page, 'Front Door').click();
+    await button(page, 'Edit Info').filter({ visible: true }).click();
+    await expect(page.getByText('1.4.0', { exact: true })).toBeVisible();
+    await expect(button(page, 'Quick Unlock')).toBeEnabled();
+
+    for (const [, frame] of FRAMES) await stack.control.sendToSockets(frame);
+    await expect
+      .poll(() =>
+        errorLines(consoleLines, new RegExp(`^Dropped a config reply for ${FRONT}-config-99`)),
+      )
+      .toBeGreaterThan(0);
+    expect(errorLines(consoleLines, NOT_JSON_LINE)).toBe(1);
+    expect(
+      errorLines(consoleLines, new RegExp(`^Dropped a lock-state reply for ${FRONT}-lockstatus-1`)),
+    ).toBeGreaterThanOrEqual(2);
+    await expect(page.getByText('1.4.0', { exact: true })).toBeVisible();
+    await expect(button(page, 'Quick Unlock')).toBeEnabled();
+    await expect(page.getByRole('button', { name: /^Update firmware to / })).toHaveCount(0);
+
+    // Still listening: its own lock reply is taken.
+    await stack.control.sendToSockets(reply(`${FRONT}-lockstatus-2`, { OUTPUTS: [[1]] }));
+    await expect(button(page, 'Quick Unlock')).toBeDisabled();
     await expectNoErrorScreen(page, pageErrors);
   });
 });
