@@ -70,7 +70,13 @@ export const DIRECTORY_ROWS: FaultRow[] = [
     screen: 'the facilities tab',
     open: ({ page }) => openTab(page, 'Facilities'),
     kept: (page) => row(page, 'Harbor Point Tower'),
-    loads: [{ paths: ['/api/v1/crud/fo/*/Facility'] }],
+    loads: [
+      {
+        paths: ['/api/v1/crud/fo/*/Facility'],
+        // A reply without a list says nothing and keeps the rows.
+        refused: (page) => row(page, 'Harbor Point Tower'),
+      },
+    ],
     overlap: [
       {
         path: '/api/v1/crud/fo/*/Facility',
@@ -90,7 +96,15 @@ export const DIRECTORY_ROWS: FaultRow[] = [
     open: ({ page }) => openTab(page, 'Sensors'),
     kept: (page) => row(page, 'Roof Access'),
     loads: [
-      { paths: ['/api/v1/crud/fo/*/Sensor'] },
+      {
+        paths: ['/api/v1/crud/fo/*/Sensor'],
+        failure: (page) =>
+          page.getByText('We encountered an error trying to fetch sensors. Please try again.', {
+            exact: true,
+          }),
+        // A reply without a list says nothing and keeps the rows.
+        refused: (page) => row(page, 'Roof Access'),
+      },
       {
         // The zones picker's own load: a failure leaves it without rows, the list as it was.
         paths: ['/api/v1/crud/fo/*/Facility'],
@@ -136,7 +150,7 @@ export const DIRECTORY_ROWS: FaultRow[] = [
       await openTab(page, 'Users');
     },
     kept: (page) => row(page, 'Sam Patel'),
-    loads: [{ paths: ['/api/v1/crud/fo/*/Identity'] }],
+    loads: [{ paths: ['/api/v1/crud/fo/*/Identity'], failure: /ListUsers:Error:/ }],
     overlap: [
       {
         path: '/api/v1/crud/fo/*/Identity',
