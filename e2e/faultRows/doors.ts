@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { buildDemoSeed, DEMO_FO_ID, demoIds, demoSensorIds } from '../../fixtures/demo';
 import { Db } from '../../standin/model';
 import { identityView } from '../../standin/views';
-import { button } from '../directorySteps';
+import { button, openTab, row } from '../directorySteps';
 import {
   doorRow,
   doorSheet,
@@ -223,6 +223,17 @@ export const DOOR_ROWS: FaultRow[] = [
           await expectAlert(page, 'Lockdown Disabled');
         },
         fresh: (page) => lockdownSlider(page, false),
+      },
+    ],
+    late: [
+      {
+        // The write answered once the superuser has gone to another tab: it still says so.
+        method: 'POST',
+        path: OWNER,
+        start: ({ page }) => dragKnob(page, lockdownSlider(page, false), true),
+        leave: ({ page }) => openTab(page, 'Users'),
+        after: (page) => row(page, 'Sam Patel'),
+        told: (page) => page.getByRole('alert', { name: 'Lockdown Enabled', exact: true }),
       },
     ],
     writes: [
