@@ -306,20 +306,8 @@ async function slowWrite(write: Write, ctx: Ctx, pageErrors: Error[]) {
   });
 }
 
-/**
- * Chromium holds a GET back while another one of the same URL is under way (its cache
- * lock), so two loads of a screen would never overlap; a phone's requests do. Without the
- * cache they go out at once.
- */
-async function uncached(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-}
-
 async function overlapping(o: Overlap, ctx: Ctx, pageErrors: Error[]) {
   await test.step(`${o.path}: an older answer after a newer one`, async () => {
-    await uncached(ctx.page);
     const before = await answered(ctx.stack, 'GET', o.path);
     await ctx.stack.control.addFault({
       method: 'GET',
