@@ -256,6 +256,33 @@ describe('the deep-linked approval', () => {
     expect(screen.queryByText('Approve or Deny Visitor')).toBeNull();
   });
 
+  it.each([
+    [
+      'a decided photo',
+      { id: 505, status: 'DENIED', identity: { name: 'Sam' }, approver: { name: 'Maya' } },
+    ],
+    ['a pending photo', photo(505)],
+  ])('takes no answer once its box was closed while it loaded: %s', async (_name, answer) => {
+    const pending = deferred<PhotoApproval>();
+    getApproval.mockReturnValueOnce(pending.promise).mockResolvedValueOnce(undefined);
+    const view = renderFocused(
+      SuperuserDashboard,
+      authState({ currentQVUser: boss() }),
+      undefined,
+      { approvalType: 'photo', approvalId: '505' },
+    );
+    expect(await screen.findByText('Approve or Deny Visitor')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => pending.resolve(answer as PhotoApproval));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^Approve or Deny/)).toBeNull();
+    // The next link that loads nothing shows placeholders, not the record answered late.
+    act(() => view.ref.setParams({ approvalType: 'photo', approvalId: '506' }));
+    await waitFor(() => expect(getApproval).toHaveBeenCalledWith('506'));
+    expect(screen.getByText('Approve or Deny Visitor')).toBeTruthy();
+    expect(screen.queryByText('photo card 505')).toBeNull();
+  });
+
   it('drops an older check when a newer link arrives', async () => {
     const older = deferred<DoorbellRequest>();
     getRing.mockReturnValueOnce(older.promise).mockResolvedValueOnce(ring(1002));
