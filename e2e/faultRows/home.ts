@@ -171,6 +171,15 @@ export const DASHBOARD_ROWS: FaultRow[] = [
     ],
     late: [
       {
+        // A decided photo's link, its box closed before the lookup answered.
+        path: '/api/photo/approval/*',
+        start: followLink('/dashboard/photo/504'),
+        leave: async ({ page }) => {
+          await approvalBox(page, 'Visitor').getByRole('button', { name: 'Close' }).click();
+        },
+        after: (page) => photos(page),
+      },
+      {
         path: RINGS,
         start: refresh('Visitor Requests'),
         leave: signOut,
