@@ -62,3 +62,20 @@ export async function transactionsNamed(stack: Stack, name: string) {
     ),
   );
 }
+
+/** The sensor gets the app's VPN status queries without a recipient: it answers no one. */
+export async function withoutVpnReplies(page: Page, sensorId: string): Promise<void> {
+  const commands = `/api/v1/sensor/${sensorId}/commands`;
+  await page.route(
+    (url) => decodeURIComponent(url.pathname) === commands,
+    async (route) => {
+      const request = route.request();
+      const body = request.method() === 'POST' ? (request.postDataJSON() as unknown) : null;
+      if (!Array.isArray(body)) return route.continue();
+      const unanswerable = (body as Posted[]).map((c) =>
+        c.VPN?.cmd === 'status' ? { VPN: { ...c.VPN, recipientId: '' } } : c,
+      );
+      await route.continue({ postData: JSON.stringify(unanswerable) });
+    },
+  );
+}

@@ -4,35 +4,24 @@ import { demoSensorIds } from '../../fixtures/demo';
 import { openTab, row } from '../directorySteps';
 import { expectNoErrorScreen } from '../faultSteps';
 import { expect, test, type ConsoleLine, type Stack } from '../fixtures';
-import { button, commandsFor, openIntercomFor, vpnCommands, type Posted } from '../intercomSteps';
+import {
+  button,
+  commandsFor,
+  openIntercomFor,
+  vpnCommands,
+  withoutVpnReplies,
+} from '../intercomSteps';
 import { dialog, pressDialogButton, signInAs } from '../menuSteps';
 
 // A plain user; Front Door is hers and on the current firmware.
 const USER = 'lena.ortiz@example.com';
 const FRONT = demoSensorIds.frontDoor;
-const COMMANDS = `/api/v1/sensor/${FRONT}/commands`;
 const TIMEOUT_TEXT = 'Timeout encountered while connecting to camera. Please try again.';
 const OVERLAY_LINE = /^Error handling a video intercom message/;
 const NOT_JSON_LINE = /^Dropped a socket message that is not JSON text/;
 
 const caption = (page: Page, text: string) => page.getByText(text, { exact: true });
 const title = (page: Page) => page.getByRole('heading', { name: 'Front Door', exact: true });
-
-/** The sensor gets the app's VPN status queries without a recipient: it answers no one. */
-async function withoutVpnReplies(page: Page): Promise<void> {
-  await page.route(
-    (url) => decodeURIComponent(url.pathname) === COMMANDS,
-    async (route) => {
-      const request = route.request();
-      const body = request.method() === 'POST' ? (request.postDataJSON() as unknown) : null;
-      if (!Array.isArray(body)) return route.continue();
-      const unanswerable = (body as Posted[]).map((c) =>
-        c.VPN?.cmd === 'status' ? { VPN: { ...c.VPN, recipientId: '' } } : c,
-      );
-      await route.continue({ postData: JSON.stringify(unanswerable) });
-    },
-  );
-}
 
 const errorLines = (lines: ConsoleLine[], re: RegExp) =>
   lines.filter((l) => l.type === 'error' && re.test(l.text)).length;
@@ -50,7 +39,7 @@ test.describe('intercom socket faults', () => {
       name: 'no VPN reply ever comes and the page never plays: the page gives up',
       arrange: async (page, stack) => {
         await stack.control.intercom({ videoLoadedAfterMs: null });
-        await withoutVpnReplies(page);
+        await withoutVpnReplies(page, FRONT);
       },
       meanwhile: 'Fetching connection ...',
     },
@@ -157,7 +146,7 @@ test.describe('intercom socket faults', () => {
       ['a VPN reply without vpnstatus', reply(`${FRONT}-vpn-status-1`, {}), true],
     ];
 
-    await withoutVpnReplies(page);
+    await withoutVpnReplies(page, FRONT);
     await signInAs(page, stack, USER);
     await openIntercomFor(page, 'Front Door');
     await expect(caption(page, 'Fetching connection ...')).toBeVisible();
