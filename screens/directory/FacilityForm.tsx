@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { facilityCreateBody, facilityUpdateBody } from '../../services/bodies';
-import { log, logError } from '../../services/log';
+import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
 import { getCognitoAttribute, strictIntegerClaim } from '../../services/session';
@@ -12,6 +12,7 @@ import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { NameForm } from './NameForm';
+import { useConfirmedDelete } from './useConfirmedDelete';
 
 /** The organisation id of the sign-in's claim; nothing until read, or when it cannot be. */
 function useClaimedOwnerId(): number | undefined {
@@ -61,25 +62,16 @@ function FacilityFormContent({ route, navigation }: FramedProps) {
     return true;
   };
 
-  const onDelete = () =>
-    alert('Delete', 'Delete the facility', [
-      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
-      {
-        text: 'Ok',
-        onPress: async () => {
-          const foId = currentQVUser?.fo?.id;
-          try {
-            if (foId === undefined || id === undefined) throw new Error('No facility to delete');
-            await apiClient.app.fac.deleteFac(foId, id);
-          } catch (error) {
-            logError('Error deleting facility', error);
-            reportError(error);
-            return;
-          }
-          navigation.goBack();
-        },
-      },
-    ]);
+  const { deleting, askDelete } = useConfirmedDelete(
+    'Delete the facility',
+    async () => {
+      const foId = currentQVUser?.fo?.id;
+      if (foId === undefined || id === undefined) throw new Error('No facility to delete');
+      await apiClient.app.fac.deleteFac(foId, id);
+    },
+    'Error deleting facility',
+    () => navigation.goBack(),
+  );
 
   return (
     <NameForm
@@ -88,7 +80,8 @@ function FacilityFormContent({ route, navigation }: FramedProps) {
       initialName={typeof params?.name === 'string' ? params.name : ''}
       autoCapitalize="sentences"
       onSave={onSave}
-      onDelete={id !== undefined ? onDelete : undefined}
+      onDelete={id !== undefined ? askDelete : undefined}
+      deleting={deleting}
       deleteBorder={colors.red}
       saveBlocked={ownerId === undefined}
       cancelWaits

@@ -21,6 +21,8 @@ type Props = {
   onSave: (name: string) => Promise<boolean>;
   /** Shown only for a record that exists. */
   onDelete?: () => void;
+  /** Its delete is pending: Delete is off until the answer. */
+  deleting?: boolean;
   deleteBorder: string;
   /** Save stays off (no owner or no facility to add to). */
   saveBlocked?: boolean;
@@ -79,6 +81,7 @@ export function NameForm(props: Props) {
               accessibilityLabel="Delete"
               type="outline"
               onPress={props.onDelete}
+              disabled={!!props.deleting}
               buttonStyle={[formStyles.buttonDelete, { borderColor: props.deleteBorder }]}
               titleStyle={styles.deleteTitle}
               containerStyle={styles.half}

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { zoneCreateBody, zoneUpdateBody } from '../../services/bodies';
-import { log, logError } from '../../services/log';
+import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
 import { alert } from '../../ui/alert';
@@ -13,6 +13,7 @@ import { colors } from '../../ui/colors';
 import { formStyles } from '../../ui/formStyles';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { NameForm } from './NameForm';
+import { useConfirmedDelete } from './useConfirmedDelete';
 
 function ZoneFormContent({ route, navigation }: FramedProps) {
   const { facility, zoneToEdit } = (route.params ?? {}) as NonNullable<RootStackParamList['Zone']>;
@@ -45,25 +46,16 @@ function ZoneFormContent({ route, navigation }: FramedProps) {
     return true;
   };
 
-  const onDelete = () =>
-    alert('Delete', 'Delete the zone', [
-      { text: 'Cancel', style: 'cancel', onPress: () => log('cancel pressed') },
-      {
-        text: 'Ok',
-        onPress: async () => {
-          const foId = currentQVUser?.fo?.id;
-          try {
-            if (foId === undefined || zoneId === undefined) throw new Error('No zone to delete');
-            await apiClient.app.zones.deleteZone(foId, zoneId);
-          } catch (error) {
-            logError('Error deleting zone', error);
-            reportError(error);
-            return;
-          }
-          navigation.goBack();
-        },
-      },
-    ]);
+  const { deleting, askDelete } = useConfirmedDelete(
+    'Delete the zone',
+    async () => {
+      const foId = currentQVUser?.fo?.id;
+      if (foId === undefined || zoneId === undefined) throw new Error('No zone to delete');
+      await apiClient.app.zones.deleteZone(foId, zoneId);
+    },
+    'Error deleting zone',
+    () => navigation.goBack(),
+  );
 
   return (
     <NameForm
@@ -72,7 +64,8 @@ function ZoneFormContent({ route, navigation }: FramedProps) {
       initialName={typeof zoneToEdit?.name === 'string' ? zoneToEdit.name : ''}
       autoCapitalize="none"
       onSave={onSave}
-      onDelete={zoneId !== undefined ? onDelete : undefined}
+      onDelete={zoneId !== undefined ? askDelete : undefined}
+      deleting={deleting}
       deleteBorder={colors.blueLight}
       saveBlocked={!zoneToEdit && facilityId === undefined}
       cancelWaits={false}

@@ -138,3 +138,37 @@ describe('the zone form', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });
+
+describe('both forms', () => {
+  type Buttons = { text: string; onPress?: () => void }[];
+  /** The "Ok" of the latest alert, as a person would press it. */
+  const pressOk = () => {
+    const buttons = (alert as jest.Mock).mock.calls.at(-1)?.[2] as Buttons;
+    act(() => buttons.find((b) => b.text === 'Ok')?.onPress?.());
+  };
+
+  it.each([
+    ['Facility', { id: 10, name: 'Tower', zones: [] }, fac.deleteFac],
+    [
+      'Zone',
+      { zoneToEdit: { id: 100, name: 'Lobby', facility: { id: 10 } }, id: 100 },
+      zones.deleteZone,
+    ],
+  ] as const)(
+    '%s: one delete however often it is confirmed while pending, then back',
+    async (form, params, remove) => {
+      let answer!: (value: unknown) => void;
+      (remove as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+      renderForm(form, params);
+      await act(async () => {});
+      press('Delete');
+      pressOk();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled());
+      press('Delete');
+      pressOk();
+      expect(remove).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ id: 1 }));
+      expect(await screen.findByText('Below')).toBeTruthy();
+    },
+  );
+});

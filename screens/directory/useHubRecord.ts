@@ -34,7 +34,6 @@ export function useHubRecord<T>(load: () => Promise<T>, failureLine: string) {
 
   useEffect(() => {
     // The load's spinner flag is set as it starts: that is what the hub shows meanwhile.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void reload();
   }, [focused, reload]);
 
