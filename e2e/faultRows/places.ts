@@ -50,6 +50,14 @@ async function askDelete({ page }: Ctx): Promise<void> {
 const deleteOk = (page: Page) =>
   dialog(page, 'Delete').getByRole('button', { name: 'Ok', exact: true });
 
+/** A second delete while the first is pending: Delete again, and Ok if it asks. */
+async function deleteAgain({ page }: Ctx): Promise<void> {
+  await button(page, 'Delete')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  if (await dialog(page, 'Delete').isVisible()) await deleteOk(page).click();
+}
+
 // Schedules: Lena Ortiz and Front Door hold one (weekdays 8:00am - 6:00pm), Nora Kim and
 // Lobby Turnstile none.
 const WEEKDAY = 'Mon 8:00am - 6:00pm';
@@ -342,6 +350,8 @@ export const PLACE_ROWS: FaultRow[] = [
         path: '/api/v1/crud/fo/*/Facility/*',
         prepare: askDelete,
         control: deleteOk,
+        again: deleteAgain,
+        pending: (page) => page.getByRole('button', { name: 'Delete', disabled: true }),
         done: (page) => row(page, 'Harbor Point East'),
         kept: (page) => nameField(page, FACILITY_FIELD, 'Dockside Depot'),
         afterDone: async () => {},
@@ -398,6 +408,8 @@ export const PLACE_ROWS: FaultRow[] = [
         path: '/api/v1/crud/fo/*/Zone/*',
         prepare: askDelete,
         control: deleteOk,
+        again: deleteAgain,
+        pending: (page) => page.getByRole('button', { name: 'Delete', disabled: true }),
         done: (page) => row(page, 'Lobby East'),
         kept: (page) => nameField(page, ZONE_FIELD, 'Quay'),
         afterDone: async () => {},
