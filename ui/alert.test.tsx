@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { alert } from './alert';
 import { AlertHost } from './AlertHost';
+import type { WithdrawAlert } from './alertTypes';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,6 +35,28 @@ describe('alert on the phone', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Roof Access' }));
     expect(chosen).toHaveBeenCalledWith('Roof Access');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a dialog taken back', () => {
+  it('goes whether shown or waiting, and the others keep their turn', () => {
+    render(<AlertHost />);
+    const many = [1, 2, 3, 4].map((n) => ({ text: `Choice ${n}` }));
+    let first: WithdrawAlert = () => undefined;
+    let second: WithdrawAlert = () => undefined;
+    act(() => {
+      first = alert('First', undefined, many);
+      second = alert('Second', undefined, many);
+      alert('Third', undefined, many);
+    });
+    act(() => second());
+    expect(screen.getByRole('alert', { name: 'First' })).toBeTruthy();
+    act(() => first());
+    expect(screen.getByRole('alert', { name: 'Third' })).toBeTruthy();
+    // Taking back one already gone changes nothing.
+    act(() => first());
+    fireEvent.press(screen.getByRole('button', { name: 'Choice 1' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

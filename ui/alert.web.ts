@@ -1,5 +1,5 @@
 import { queueAlert } from './alertQueue';
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertOptions, WithdrawAlert } from './alertTypes';
 
 /** Shows a dialog with a title, a text and buttons: the web build has no native one. */
 export function alert(
@@ -7,6 +7,6 @@ export function alert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
-  queueAlert(title, message, buttons, options);
+): WithdrawAlert {
+  return queueAlert(title, message, buttons, options);
 }

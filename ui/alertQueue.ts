@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';
+import type { AlertButton, AlertOptions, AlertRequest, WithdrawAlert } from './alertTypes';
 
 // Alerts the app shows in its own dialog (every alert on the web, long lists on the
 // phone) queue here, and AlertHost shows them one at a time.
@@ -16,12 +16,16 @@ export function queueAlert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
-  queue = [
-    ...queue,
-    { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },
-  ];
+): WithdrawAlert {
+  const request = {
+    title,
+    message,
+    buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+    options,
+  };
+  queue = [...queue, request];
   publish();
+  return () => dismissAlert(request);
 }
 
 export function subscribeAlerts(listener: Listener): () => void {
@@ -31,6 +35,7 @@ export function subscribeAlerts(listener: Listener): () => void {
 }
 
 export function dismissAlert(request: AlertRequest): void {
+  if (!queue.includes(request)) return;
   queue = queue.filter((r) => r !== request);
   publish();
 }

@@ -8,7 +8,8 @@ import { apiClient } from '../../services/apiClient';
 import type { Sensor } from '../../services/records';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
-import type { AlertButton } from '../../ui/alertTypes';
+import { subscribeAlerts } from '../../ui/alertQueue';
+import type { AlertButton, AlertRequest } from '../../ui/alertTypes';
 import { VideoIntercomHub } from './VideoIntercomHub';
 
 jest.mock('../../services/apiClient', () => ({
@@ -154,6 +155,28 @@ describe('VideoIntercomHub', () => {
     openHub();
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', text));
     expect(shown.mock.calls.some(([t]) => t === 'Choose a Sensor')).toBe(false);
+  });
+
+  it('takes its sensor choice back when the screen closes under it', async () => {
+    // The app's own dialog, as on the web and for a long list on the phone.
+    shown.mockImplementation(jest.requireActual<{ alert: typeof alert }>('../../ui/alert').alert);
+    const more = ['Main Hall Door', 'Roof Access'].map((name, i) => ({
+      ...FRONT,
+      id: `aa:bb:cc:00:01:0${i}`,
+      name,
+    }));
+    sensors.getSensors.mockResolvedValue([FRONT, GATE, ...more]);
+    let queued: AlertRequest[] = [];
+    const stop = subscribeAlerts((queue) => (queued = queue));
+    try {
+      openHub();
+      await waitFor(() => expect(queued.map((a) => a.title)).toEqual(['Choose a Sensor']));
+      act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+      expect(await screen.findByText('home')).toBeTruthy();
+      expect(queued).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 
   it('marks the linked announcement read once', async () => {

@@ -9,6 +9,7 @@ import type { Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { listenForSensorReplies } from '../../services/socketReplies';
 import { alert } from '../../ui/alert';
+import type { WithdrawAlert } from '../../ui/alertTypes';
 import type { CustomNavigation } from '../../ui/useCustomNavigation';
 import { isBehind } from './firmwareGate';
 import { useCurrentRelease } from './useCurrentRelease';
@@ -26,6 +27,7 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
   const [show, setShow] = useState(true);
   const { release, loading: releaseLoading } = useCurrentRelease({ loadFor: 'hub' });
   const selectedRef = useRef<Sensor | undefined>(undefined);
+  const withdrawChooser = useRef<WithdrawAlert | undefined>(undefined);
   const foId = currentQVUser?.fo?.id;
   const notificationId = params?.notificationId;
 
@@ -38,7 +40,8 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
         setSelected(sensor);
         setShow(true);
       };
-      alert(
+      withdrawChooser.current?.();
+      withdrawChooser.current = alert(
         'Choose a Sensor',
         'Choose a sensor to access camera',
         [
@@ -51,6 +54,10 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
     },
     [navigation],
   );
+
+  // The choice belongs to this screen: once it closes, its buttons would act on a screen
+  // that is gone (Exit would take the user back from wherever they are now).
+  useEffect(() => () => withdrawChooser.current?.(), []);
 
   useEffect(() => {
     let open = true;
