@@ -219,17 +219,17 @@ export async function run(): Promise<Record<string, number | string>> {
 
     return {
       [`Logs tapped to first row, median of ${OPENINGS}, ms`]: Math.round(openMs),
-      'Logs tapped to first row': verdict(openMs <= OPEN_BUDGET_MS),
+      [`at most ${OPEN_BUDGET_MS} ms`]: verdict(openMs <= OPEN_BUDGET_MS),
       'log request to its whole answer, median, ms': Math.round(median(answers)),
       'scroll frames': scroll.frames,
       'scroll blank area, mean, %': Number((scroll.blankMean * 100).toFixed(2)),
-      'scroll blank area, mean': verdict(scroll.blankMean <= BLANK_MEAN_BUDGET),
+      [`at most ${BLANK_MEAN_BUDGET * 100} %`]: verdict(scroll.blankMean <= BLANK_MEAN_BUDGET),
       'scroll blank area, 99th percentile, %': Number((scroll.blankP99 * 100).toFixed(2)),
-      'scroll blank area, 99th percentile': verdict(scroll.blankP99 <= BLANK_P99_BUDGET),
+      [`at most ${BLANK_P99_BUDGET * 100} %`]: verdict(scroll.blankP99 <= BLANK_P99_BUDGET),
       [`frames over ${LONG_FRAME_MS} ms, %`]: Number((scroll.longFrames * 100).toFixed(2)),
-      [`frames over ${LONG_FRAME_MS} ms`]: verdict(scroll.longFrames <= LONG_FRAMES_BUDGET),
+      [`at most ${LONG_FRAMES_BUDGET * 100} %`]: verdict(scroll.longFrames <= LONG_FRAMES_BUDGET),
       'facility saved to rows redrawn, ms': Math.round(filterMs),
-      'facility saved to rows redrawn': verdict(filterMs <= FILTER_BUDGET_MS),
+      [`at most ${FILTER_BUDGET_MS} ms`]: verdict(filterMs <= FILTER_BUDGET_MS),
     };
   } finally {
     await browser.close();

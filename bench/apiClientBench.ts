@@ -69,8 +69,7 @@ export async function run(): Promise<Record<string, number | string>> {
       clientMedianMs: clientMs,
       clientOverheadMs: clientMs - bareMs,
       ratio,
-      target: `ratio < ${TARGET_RATIO}`,
-      verdict: ratio < TARGET_RATIO ? 'within target' : 'over target',
+      [`under ${TARGET_RATIO}`]: ratio < TARGET_RATIO ? 'met' : 'MISSED',
     };
   } finally {
     await standin.stop();

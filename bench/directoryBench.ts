@@ -115,8 +115,8 @@ export async function run(): Promise<Record<string, number | string>> {
     return {
       identities: USERS,
       [`keystroke of "${WORD}" to painted list, median ms`]: Math.round(keyMedian),
-      [`keystroke to painted list, slowest of ${keys.length}, ms`]: Math.round(keySlowest),
       [`keystroke median budget ${KEY_MEDIAN_MS} ms`]: verdict(keyMedian <= KEY_MEDIAN_MS),
+      [`keystroke to painted list, slowest of ${keys.length}, ms`]: Math.round(keySlowest),
       [`keystroke slowest budget ${KEY_SLOWEST_MS} ms`]: verdict(keySlowest <= KEY_SLOWEST_MS),
       [`Users tab to first rows, median of ${TAB_OPENINGS}, ms`]: Math.round(tabMedian),
       'Users tab to first rows, ms': tabTimes.map((t) => Math.round(t)).join(' '),

@@ -10,6 +10,7 @@ import { median } from './measure';
 
 const OPENINGS = 5;
 const WAIT_MS = 30_000;
+const REPLY_TARGET_MS = 50;
 const USER = 'lena.ortiz@example.com';
 
 /**
@@ -113,6 +114,8 @@ export async function run(): Promise<Record<string, number | string>> {
         ),
         'openings to LIVE, ms': times.map((t) => Math.round(t)).join(' '),
         'VPN reply to next status query, median, ms': Number(median(gaps).toFixed(1)),
+        [`at most ${REPLY_TARGET_MS} ms plus one frame`]:
+          median(gaps) <= REPLY_TARGET_MS + 1000 / 60 ? 'met' : 'MISSED',
         'VPN reply to next status query, max, ms': Number(Math.max(...gaps).toFixed(1)),
         'VPN replies measured': gaps.length,
       };

@@ -85,8 +85,8 @@ export async function run(): Promise<Record<string, number | string>> {
     const ms = Math.round(median(times) * 10) / 10;
     return {
       [`"Save Image" press to PNG, median of ${SAMPLES}, ms`]: ms,
-      'PNG size, bytes': bytes,
       '"Save Image" to PNG under 1 s': ms < TARGET_MS ? 'met' : 'not met',
+      'PNG size, bytes': bytes,
     };
   });
 }

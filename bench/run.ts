@@ -1,4 +1,5 @@
-// Runs every bench/*Bench.ts module in turn and prints its figures. Each module exports
+// Runs every bench/*Bench.ts module in turn and ends with one table of all their figures,
+// each beside its target and verdict. Each module exports
 // `run(): Promise<Record<string, number | string>>`. A failing module is reported and the
 // others still run; the exit code is non-zero when any failed.
 // Optional arguments keep only the modules whose file name contains one of them.
@@ -41,40 +42,44 @@ async function runOne(file: string): Promise<Figures> {
   return figures;
 }
 
-function printTable(rows: Row[]): void {
-  const header: Row = ['bench', 'figure', 'value'];
-  const widths = header.map((_, col) => Math.max(...[header, ...rows].map((r) => r[col].length)));
-  const line = (r: Row) =>
-    `${r[0].padEnd(widths[0])}  ${r[1].padEnd(widths[1])}  ${r[2].padStart(widths[2])}`;
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of rows) console.log(line(r));
-}
-
 const VERDICT = /^(met|MISSED|not met)$/;
 
+type Line = string[];
+
+/** A header and its lines in columns; a cell wider than `cap` runs on unpadded. */
+function printColumns(header: Line, lines: Line[], cap = 60): void {
+  const all = [header, ...lines];
+  const widths = header.map((_, col) =>
+    Math.max(...all.map((l) => (l[col].length <= cap ? l[col].length : 0))),
+  );
+  const print = (l: Line) =>
+    console.log(
+      l
+        .map((cell, col) => cell.padEnd(widths[col]))
+        .join('  ')
+        .trimEnd(),
+    );
+  print(header);
+  print(widths.map((w) => '-'.repeat(w)));
+  lines.forEach(print);
+}
+
 /**
- * Every figure that has a target, beside it: a verdict row names the target and follows
- * the figure it judges (the nearest row of the same bench before it that is a figure).
+ * The closing table: every figure of every bench, and beside it the target that judges it
+ * and the verdict. A bench returns a verdict as a row of its own (its name the target,
+ * its value met or MISSED) right after the figure it judges.
  */
-function printTargets(rows: Row[]): void {
-  const judged: Row[] = [];
-  rows.forEach(([bench, target, verdict], i) => {
-    if (!VERDICT.test(verdict)) return;
-    const figure = rows
-      .slice(0, i)
-      .reverse()
-      .find((r) => r[0] === bench && !VERDICT.test(r[2]));
-    const measured = figure ? `${figure[1].trim()}: ${figure[2]}` : '';
-    judged.push([
-      bench,
-      `${measured} | ${target.trim()}`,
-      verdict === 'not met' ? 'MISSED' : verdict,
-    ]);
-  });
-  if (judged.length === 0) return;
-  console.log('\nFigures against their targets');
-  printTable(judged);
+function printSummary(rows: Row[]): void {
+  const lines: Line[] = [];
+  for (const [bench, figure, value] of rows) {
+    const last = lines.at(-1);
+    const judged = VERDICT.test(value) ? (value === 'not met' ? 'MISSED' : value) : null;
+    if (judged === null) lines.push([bench, figure.trim(), '', '', value]);
+    else if (last && last[0] === bench && last[3] === '')
+      [last[2], last[3]] = [figure.trim(), judged];
+    else lines.push([bench, '', figure.trim(), judged, '']);
+  }
+  printColumns(['bench', 'figure', 'target', 'verdict', 'value'], lines);
 }
 
 async function main(): Promise<void> {
@@ -92,7 +97,9 @@ async function main(): Promise<void> {
     try {
       const figures = await runOne(file);
       for (const [figure, value] of Object.entries(figures)) rows.push([name, figure, show(value)]);
-      rows.push([name, 'whole run, s', ((performance.now() - start) / 1000).toFixed(1)]);
+      const seconds = ((performance.now() - start) / 1000).toFixed(1);
+      rows.push([name, 'whole run, s', seconds]);
+      console.log(`${name}: done in ${seconds} s`);
     } catch (error) {
       failed.push(name);
       console.error(
@@ -102,8 +109,8 @@ async function main(): Promise<void> {
       rows.push([name, 'FAILED', error instanceof Error ? error.message : String(error)]);
     }
   }
-  printTable(rows);
-  printTargets(rows);
+  console.log('\nEvery figure beside its target');
+  printSummary(rows);
   if (failed.length > 0) {
     console.error(`\n${failed.length} of ${files.length} benchmarks failed: ${failed.join(', ')}`);
     process.exitCode = 1;

@@ -58,7 +58,7 @@ export async function run(): Promise<Record<string, number | string>> {
       "busiest identity's events": busiestCount,
       'graph of the busiest identity, median ms': one,
       'graph with every event counted, median ms': all,
-      [`target ${TARGET_MS} ms`]: Math.max(one, all) < TARGET_MS ? 'met' : 'MISSED',
+      [`both under ${TARGET_MS} ms`]: Math.max(one, all) < TARGET_MS ? 'met' : 'MISSED',
     };
   } finally {
     await running.stop();

@@ -126,8 +126,11 @@ export async function run(): Promise<Record<string, number | string>> {
       'start weight by package, minified': largestPackages(bytesByPackage(scripts.atStart), 15),
       [`cold load to interactive Login, median of ${LOADS}, ms`]: Math.round(load),
       [`  target at most ${COLD_LOAD_TARGET_MS}`]: verdict(load <= COLD_LOAD_TARGET_MS),
+      [`blank app cold load to its button in the same run, median of ${LOADS}, ms`]: Math.round(
+        median(blankTimes),
+      ),
       'cold loads, ms': times.map((t) => Math.round(t)).join(' '),
-      [`blank app cold load to its button, median of ${LOADS}, ms`]: Math.round(median(blankTimes)),
+      'blank app cold loads, ms': blankTimes.map((t) => Math.round(t)).join(' '),
     };
   } finally {
     await site?.close();
