@@ -155,6 +155,15 @@ function scheduleRow(side: ScheduleSide): FaultRow {
         control: (page) =>
           dialog(page, 'Clear Schedule?').getByRole('button', { name: 'Ok', exact: true }),
         failure: (page) => dialog(page, 'Error'),
+        // Asked again while the first clear is pending.
+        again: async ({ page }) => {
+          await button(page, 'Clear Schedule')
+            .filter({ visible: true })
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
+          const ask = dialog(page, 'Clear Schedule?');
+          if (await ask.isVisible()) await ask.getByRole('button', { name: 'Ok' }).click();
+        },
         done: (page) => dialog(page, 'Schedule Cleared'),
         kept: (page) => button(page, SUNDAY_ON),
         pending: (page) => page.getByRole('button', { name: 'Clear Schedule', disabled: true }),
