@@ -25,6 +25,7 @@ const RINGS = '/api/doorbell/fo/*';
 const PHOTO_DECISION = '/api/photo/approval/*';
 const RING_DECISION = '/api/doorbell/fo/*/approve/*';
 const DOOR = '/api/v1/crud/fo/*/Sensor/*';
+const TOKEN = '/api/v1/token/*';
 
 const REASON = 'Checked at the front desk';
 
@@ -57,6 +58,10 @@ const refresh =
   async ({ page }: Ctx) => {
     await button(page, `Refresh ${title}`).click();
   };
+
+const refreshCode = async ({ page }: Ctx) => {
+  await button(page, 'Refresh QR Code').click();
+};
 
 /** A dashboard's deep link, followed as a push would open it. */
 const followLink =
@@ -199,10 +204,8 @@ export const DASHBOARD_ROWS: FaultRow[] = [
     kept: qrCode,
     loads: [
       {
-        paths: ['/api/v1/token/*'],
-        again: async ({ page }) => {
-          await button(page, 'Refresh QR Code').click();
-        },
+        paths: [TOKEN],
+        again: refreshCode,
         // No token: the code already shown stays.
         refused: qrCode,
       },
@@ -240,12 +243,10 @@ export const DASHBOARD_ROWS: FaultRow[] = [
         fresh: (page) => visitorCard(rings(page), 'Front Door'),
       },
       {
-        path: '/api/v1/token/*',
+        path: TOKEN,
         stale: { data: 'stale-token' },
         staleText: 'stale-token',
-        first: async ({ page }) => {
-          await button(page, 'Refresh QR Code').click();
-        },
+        first: refreshCode,
         // A return to the foreground asks again while the refresh is still out.
         second: ({ page }) => backgroundAndReturn(page),
         fresh: (page) => qrValueLine(page).filter({ hasText: /^QR Code Value: \d+\.\S+$/ }),
@@ -265,8 +266,8 @@ export const DASHBOARD_ROWS: FaultRow[] = [
     ],
     late: [
       {
-        path: RINGS,
-        start: refresh('Visitor Requests'),
+        path: TOKEN,
+        start: refreshCode,
         leave: signOut,
         after: loginHeading,
       },
