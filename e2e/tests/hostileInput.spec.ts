@@ -14,7 +14,7 @@ import {
   SCRIPT_URL,
   strayRequests,
 } from '../hostileSteps';
-import { listSection } from '../homeSteps';
+import { listSection, qrCode, qrValueLine } from '../homeSteps';
 import { navigateInApp } from '../logSteps';
 import { dialog, signInAs, tapMenuItem } from '../menuSteps';
 
@@ -199,14 +199,26 @@ const dashboardDrawn = (superuser: boolean) => async (page: Page, turn: number) 
     await openFacilities(page, [MARKUP, LONG]);
     // The one zone chip of a name that is no text.
     await expect(page.getByText('5', { exact: true })).toBeVisible();
+    // A long name is cut short: it stays within the window.
+    const box = await button(page, LONG)
+      .filter({ hasNotText: 'Scans' })
+      .getByText(LONG, { exact: true })
+      .boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
     if (superuser) {
       await expect(
         listSection(page, 'Visitor Requests').getByLabel(`Visitor request at ${MARKUP}`),
+      ).toBeVisible();
+      await expect(
+        listSection(page, 'Photo Approvals').getByLabel(`Photo approval for ${MARKUP}`),
       ).toBeVisible();
     }
   } else if (turn === 1) {
     // The user's own record of the wrong shape: the doors still load, nothing unlocked.
     await expect(doorRow(page, 'Front Door')).toBeVisible();
+    // A cycling code too long for any QR code: its value arrives, its box stays empty.
+    await expect(qrValueLine(page)).toContainText('QR Code Value: Longxxx');
+    await expect(qrCode(page)).toBeAttached();
     await expect(page.getByRole('button', { name: 'Unlocked', exact: true })).toHaveCount(0);
   } else {
     await expect(noDoors(page)).toBeVisible();

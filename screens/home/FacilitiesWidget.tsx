@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { SkeletonBars } from '../../ui/SkeletonBars';
+import { nameText } from '../../services/names';
 import type { Facility } from '../../services/records';
 import { ChipGroup } from './ChipGroup';
 import { useFacilities } from './useFacilities';
@@ -19,12 +20,14 @@ function FacilityBox({ facility }: { facility: Facility }) {
     <BoxContainer style={styles.facility}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={facility.name}
+        accessibilityLabel={nameText(facility.name)}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={styles.row}
       >
-        <Text style={styles.facilityName}>{facility.name}</Text>
+        <Text style={styles.facilityName} numberOfLines={2}>
+          {nameText(facility.name)}
+        </Text>
         <Ionicons name={chevron(open)} size={20} color={colors.grayDarkLight} />
       </Pressable>
       {open && facility.zones ? <ChipGroup data={facility.zones} titleAttribute="name" /> : null}
@@ -85,5 +88,5 @@ const styles = StyleSheet.create({
   toggle: { width: 40, alignItems: 'center', paddingVertical: 4 },
   empty: { color: colors.grayDarkLight, fontSize: 14, marginTop: 8 },
   facility: { marginTop: 10, paddingVertical: 16, alignItems: 'stretch' },
-  facilityName: { color: colors.grayDarkLight, fontSize: 16 },
+  facilityName: { flex: 1, color: colors.grayDarkLight, fontSize: 16 },
 });
