@@ -1,6 +1,6 @@
 // Fault rows of both schedules and the copy picker, the facility and zone forms, the zones list.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { demoSensorIds } from '../../fixtures/demo';
@@ -106,13 +106,13 @@ type ScheduleSide = {
   /** A reply of the edited record that the screen must not draw. */
   stale: unknown;
   staleText: string;
-  fresh(page: Page): ReturnType<Page['getByRole']>;
+  fresh(page: Page): Locator;
   /** What shows while a save is pending. */
-  savePending?(page: Page): ReturnType<Page['getByRole']>;
+  savePending?(page: Page): Locator;
   /** Opens the screen again from where it returns to. */
   reopen(page: Page): Promise<void>;
   /** What shows once the screen has closed. */
-  closed(page: Page): ReturnType<Page['getByRole']>;
+  closed(page: Page): Locator;
 };
 
 function scheduleRow(side: ScheduleSide): FaultRow {
@@ -242,6 +242,84 @@ function pickerRow(screen: string, side: PickerSide): FaultRow {
   };
 }
 
+type NameFormSide = {
+  screen: string;
+  kind: 'Facility' | 'Zone';
+  /** Opens the form on a record from its list. */
+  open(ctx: Ctx): Promise<void>;
+  label: string;
+  /** The record's new name, then the name of the one added (and deleted). */
+  renamed: string;
+  added: string;
+  savePending(page: Page): Locator;
+};
+
+/** The facility or zone form: rename the record, add one from the list's "Add", delete it. */
+function nameFormRow(side: NameFormSide): FaultRow {
+  const path = `/api/v1/crud/fo/*/${side.kind}`;
+  const editing = `Edit ${side.kind}`;
+  const save = (page: Page) => button(page, 'Save');
+  /** Saved: the list, with the row, and the form opened on it again. */
+  const reopen =
+    (name: string) =>
+    async ({ page }: Ctx) => {
+      await row(page, name).click();
+      await expect(heading(page, editing)).toBeVisible();
+    };
+  return {
+    screen: side.screen,
+    open: async (ctx) => {
+      await side.open(ctx);
+      await expect(heading(ctx.page, editing)).toBeVisible();
+    },
+    kept: (page) => field(page, side.label),
+    loads: [],
+    writes: [
+      {
+        name: 'rename',
+        method: 'PATCH',
+        path: `${path}/*`,
+        prepare: ({ page }) => typeInto(page, side.label, side.renamed),
+        control: save,
+        done: (page) => row(page, side.renamed),
+        kept: (page) => nameField(page, side.label, side.renamed),
+        pending: side.savePending,
+        afterDone: reopen(side.renamed),
+      },
+      {
+        name: 'add',
+        method: 'PUT',
+        path,
+        prepare: async ({ page }) => {
+          await openForm(page, `Add ${side.kind}`, async () => {
+            await back(page);
+            await button(page, 'Add').filter({ visible: true }).click();
+          });
+          await typeInto(page, side.label, side.added);
+        },
+        control: save,
+        done: (page) => row(page, side.added),
+        kept: (page) => nameField(page, side.label, side.added),
+        pending: side.savePending,
+        afterDone: reopen(side.added),
+      },
+      {
+        name: 'delete',
+        method: 'DELETE',
+        path: `${path}/*`,
+        prepare: askDelete,
+        control: deleteOk,
+        again: deleteAgain,
+        pending: (page) => page.getByRole('button', { name: 'Delete', disabled: true }),
+        // Back on the list, where the renamed record stays.
+        done: (page) => row(page, side.renamed),
+        kept: (page) => nameField(page, side.label, side.added),
+        afterDone: async () => {},
+      },
+    ],
+  };
+}
+
 const STALE_ZONE = {
   data: [{ id: 100, name: 'Stale Zone', facility: { id: 10, name: FACILITY }, sensors: [] }],
 };
@@ -309,120 +387,29 @@ export const PLACE_ROWS: FaultRow[] = [
       },
     ],
   },
-  {
+  nameFormRow({
     screen: 'the facility form',
+    kind: 'Facility',
     open: async ({ page }) => {
       await openTab(page, 'Facilities');
       await row(page, FACILITY).click();
-      await expect(heading(page, 'Edit Facility')).toBeVisible();
     },
-    kept: (page) => field(page, FACILITY_FIELD),
-    loads: [],
-    writes: [
-      {
-        name: 'rename',
-        method: 'PATCH',
-        path: '/api/v1/crud/fo/*/Facility/*',
-        prepare: ({ page }) => typeInto(page, FACILITY_FIELD, 'Harbor Point East'),
-        control: (page) => button(page, 'Save'),
-        done: (page) => row(page, 'Harbor Point East'),
-        kept: (page) => nameField(page, FACILITY_FIELD, 'Harbor Point East'),
-        pending: (page) => page.getByRole('button', { name: 'Cancel', disabled: true }),
-        afterDone: async ({ page }) => {
-          await row(page, 'Harbor Point East').click();
-          await expect(heading(page, 'Edit Facility')).toBeVisible();
-        },
-      },
-      {
-        name: 'add',
-        method: 'PUT',
-        path: '/api/v1/crud/fo/*/Facility',
-        prepare: async ({ page }) => {
-          await openForm(page, 'Add Facility', async () => {
-            await back(page);
-            await button(page, 'Add').filter({ visible: true }).click();
-          });
-          await typeInto(page, FACILITY_FIELD, 'Dockside Depot');
-        },
-        control: (page) => button(page, 'Save'),
-        done: (page) => row(page, 'Dockside Depot'),
-        kept: (page) => nameField(page, FACILITY_FIELD, 'Dockside Depot'),
-        pending: (page) => page.getByRole('button', { name: 'Cancel', disabled: true }),
-        afterDone: async ({ page }) => {
-          await row(page, 'Dockside Depot').click();
-          await expect(heading(page, 'Edit Facility')).toBeVisible();
-        },
-      },
-      {
-        name: 'delete',
-        method: 'DELETE',
-        path: '/api/v1/crud/fo/*/Facility/*',
-        prepare: askDelete,
-        control: deleteOk,
-        again: deleteAgain,
-        pending: (page) => page.getByRole('button', { name: 'Delete', disabled: true }),
-        done: (page) => row(page, 'Harbor Point East'),
-        kept: (page) => nameField(page, FACILITY_FIELD, 'Dockside Depot'),
-        afterDone: async () => {},
-      },
-    ],
-  },
-  {
+    label: FACILITY_FIELD,
+    renamed: 'Harbor Point East',
+    added: 'Dockside Depot',
+    // Its Save shows a spinner, and Cancel is off meanwhile.
+    savePending: (page) => page.getByRole('button', { name: 'Cancel', disabled: true }),
+  }),
+  nameFormRow({
     screen: 'the zone form',
+    kind: 'Zone',
     open: async (ctx) => {
       await openZones(ctx);
       await row(ctx.page, 'Lobby').click();
-      await expect(heading(ctx.page, 'Edit Zone')).toBeVisible();
     },
-    kept: (page) => field(page, ZONE_FIELD),
-    loads: [],
-    writes: [
-      {
-        name: 'rename',
-        method: 'PATCH',
-        path: '/api/v1/crud/fo/*/Zone/*',
-        prepare: ({ page }) => typeInto(page, ZONE_FIELD, 'Lobby East'),
-        control: (page) => button(page, 'Save'),
-        done: (page) => row(page, 'Lobby East'),
-        kept: (page) => nameField(page, ZONE_FIELD, 'Lobby East'),
-        pending: (page) => page.getByRole('button', { name: 'Save', disabled: true }),
-        afterDone: async ({ page }) => {
-          await row(page, 'Lobby East').click();
-          await expect(heading(page, 'Edit Zone')).toBeVisible();
-        },
-      },
-      {
-        name: 'add',
-        method: 'PUT',
-        path: '/api/v1/crud/fo/*/Zone',
-        prepare: async ({ page }) => {
-          await openForm(page, 'Add Zone', async () => {
-            await back(page);
-            await button(page, 'Add').filter({ visible: true }).click();
-          });
-          await typeInto(page, ZONE_FIELD, 'Quay');
-        },
-        control: (page) => button(page, 'Save'),
-        done: (page) => row(page, 'Quay'),
-        kept: (page) => nameField(page, ZONE_FIELD, 'Quay'),
-        pending: (page) => page.getByRole('button', { name: 'Save', disabled: true }),
-        afterDone: async ({ page }) => {
-          await row(page, 'Quay').click();
-          await expect(heading(page, 'Edit Zone')).toBeVisible();
-        },
-      },
-      {
-        name: 'delete',
-        method: 'DELETE',
-        path: '/api/v1/crud/fo/*/Zone/*',
-        prepare: askDelete,
-        control: deleteOk,
-        again: deleteAgain,
-        pending: (page) => page.getByRole('button', { name: 'Delete', disabled: true }),
-        done: (page) => row(page, 'Lobby East'),
-        kept: (page) => nameField(page, ZONE_FIELD, 'Quay'),
-        afterDone: async () => {},
-      },
-    ],
-  },
+    label: ZONE_FIELD,
+    renamed: 'Lobby East',
+    added: 'Quay',
+    savePending: (page) => page.getByRole('button', { name: 'Save', disabled: true }),
+  }),
 ];
