@@ -64,7 +64,9 @@ export async function visibleRowNames(page: Page, names: readonly string[]): Pro
 /** Picks a sort rule from the sort chip's overlay. */
 export async function sortBy(page: Page, current: string, rule: string): Promise<void> {
   await button(page, `Sort: ${current}`).filter({ visible: true }).click();
-  await page.getByRole('checkbox', { name: rule, exact: true }).click();
+  const choice = page.getByRole('checkbox', { name: rule, exact: true });
+  await choice.click();
+  await expect(choice).toBeChecked();
   await button(page, 'Save').click();
   await expect(button(page, `Sort: ${rule}`).filter({ visible: true })).toBeVisible();
 }

@@ -45,6 +45,9 @@ export function SelectRow({
       accessibilityLabel={title}
       accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
       accessibilityState={{ checked, disabled }}
+      // The web reads only the aria form of the state.
+      aria-checked={checked}
+      aria-disabled={disabled}
       checkedIcon={<Ionicons name={glyph.on} size={24} color={color} />}
       uncheckedIcon={<Ionicons name={glyph.off} size={24} color={UNCHECKED} />}
       titleProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
