@@ -13,9 +13,9 @@ import {
 } from '../approvalSteps';
 import { button } from '../directorySteps';
 import { backgroundAndReturn } from '../faultSteps';
-import { closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
+import { ANSWERS, closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
 import { expect, openApp, typeInto } from '../fixtures';
-import { approvalBox, listSection, qrCode, qrValueLine } from '../homeSteps';
+import { approvalBox, listSection, qrCode, qrValueLine, takeScreenshot } from '../homeSteps';
 import { dialog, tapMenuItem } from '../menuSteps';
 import { loginHeading } from '../signInSteps';
 import { PASS_ROWS } from './passes';
@@ -208,6 +208,14 @@ export const DASHBOARD_ROWS: FaultRow[] = [
         again: refreshCode,
         // No token: the code already shown stays.
         refused: qrCode,
+      },
+      {
+        // A screenshot tells the superusers: without their list no one is told.
+        paths: ['/api/identity/superusers'],
+        again: ({ page }) => takeScreenshot(page),
+        failure: 'report',
+        // The reporter drops a report the same as the one before: one refusal stands for all.
+        answers: ANSWERS.filter(([name]) => name !== '409' && name !== '500'),
       },
       {
         paths: [RINGS],
