@@ -14,7 +14,7 @@ import {
   row,
   typeInto,
 } from '../directorySteps';
-import { closeAlerts, type Ctx, type FaultRow } from '../faultTable';
+import { closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
 import { dialog } from '../menuSteps';
 
 const FACILITY = 'Harbor Point Tower';
@@ -259,13 +259,30 @@ function nameFormRow(side: NameFormSide): FaultRow {
   const path = `/api/v1/crud/fo/*/${side.kind}`;
   const editing = `Edit ${side.kind}`;
   const save = (page: Page) => button(page, 'Save');
-  /** Saved: the list, with the row, and the form opened on it again. */
   const reopen =
     (name: string) =>
     async ({ page }: Ctx) => {
       await row(page, name).click();
       await expect(heading(page, editing)).toBeVisible();
     };
+  /** A save of the typed name: the list shows it after, the form opens on it again. */
+  const saving = (
+    name: string,
+    method: string,
+    writePath: string,
+    value: string,
+    prepare: (ctx: Ctx) => Promise<void>,
+  ): Write => ({
+    name,
+    method,
+    path: writePath,
+    prepare,
+    control: save,
+    done: (page) => row(page, value),
+    kept: (page) => nameField(page, side.label, value),
+    pending: side.savePending,
+    afterDone: reopen(value),
+  });
   return {
     screen: side.screen,
     open: async (ctx) => {
@@ -275,34 +292,16 @@ function nameFormRow(side: NameFormSide): FaultRow {
     kept: (page) => field(page, side.label),
     loads: [],
     writes: [
-      {
-        name: 'rename',
-        method: 'PATCH',
-        path: `${path}/*`,
-        prepare: ({ page }) => typeInto(page, side.label, side.renamed),
-        control: save,
-        done: (page) => row(page, side.renamed),
-        kept: (page) => nameField(page, side.label, side.renamed),
-        pending: side.savePending,
-        afterDone: reopen(side.renamed),
-      },
-      {
-        name: 'add',
-        method: 'PUT',
-        path,
-        prepare: async ({ page }) => {
-          await openForm(page, `Add ${side.kind}`, async () => {
-            await back(page);
-            await button(page, 'Add').filter({ visible: true }).click();
-          });
-          await typeInto(page, side.label, side.added);
-        },
-        control: save,
-        done: (page) => row(page, side.added),
-        kept: (page) => nameField(page, side.label, side.added),
-        pending: side.savePending,
-        afterDone: reopen(side.added),
-      },
+      saving('rename', 'PATCH', `${path}/*`, side.renamed, ({ page }) =>
+        typeInto(page, side.label, side.renamed),
+      ),
+      saving('add', 'PUT', path, side.added, async ({ page }) => {
+        await openForm(page, `Add ${side.kind}`, async () => {
+          await back(page);
+          await button(page, 'Add').filter({ visible: true }).click();
+        });
+        await typeInto(page, side.label, side.added);
+      }),
       {
         name: 'delete',
         method: 'DELETE',
