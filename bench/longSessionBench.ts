@@ -5,7 +5,7 @@
 // JS event listeners, and the app's live socket "message" listeners on the same screen.
 import type { CDPSession, Page, Request } from 'playwright-core';
 
-import { demoIds, demoSensorIds } from '../fixtures/demo';
+import { demoDoorbellIds, demoIds, demoSensorIds } from '../fixtures/demo';
 import type { LocalStack } from '../scripts/localStack';
 import { withLocalWeb, type LocalWeb } from './localWeb';
 import {
@@ -214,7 +214,19 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export const run = () => withLocalWeb('long-session-bench', longSession);
 
+/**
+ * The home lists the rings of the last 15 minutes: the pending ones ring anew at the start,
+ * so the home shows the same cards at both counts (the session takes less than that).
+ */
+async function ringAnew(stack: LocalStack): Promise<void> {
+  const now = new Date().toISOString();
+  for (const id of [demoDoorbellIds.fresh, demoDoorbellIds.freshMainHall]) {
+    await stack.control.patchRecord('doorbells', id, { createdAt: now, updatedAt: now });
+  }
+}
+
 export async function longSession({ stack, site, browser }: LocalWeb): Promise<Figures> {
+  await ringAnew(stack);
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   await page.addInitScript({ content: COUNT_SOCKET_LISTENERS });
@@ -262,7 +274,8 @@ export async function longSession({ stack, site, browser }: LocalWeb): Promise<F
     'JS heap at the end, bytes': end.used,
     'JS heap growth, %': heapGrowth,
     [`  target under ${HEAP_TARGET_PCT} %`]: verdict(heapGrowth < HEAP_TARGET_PCT),
-    'object heap growth (no compiled code), %': growth(warm.objects, end.objects),
+    'JS object heap growth (no compiled code), %': growth(warm.objects, end.objects),
+    'compiled code after warm-up / at the end, bytes': `${warm.code} / ${end.code}`,
     'DOM nodes after warm-up / at the end': `${warmDom.nodes} / ${endDom.nodes}`,
     'DOM node growth, %': nodeGrowth,
     [`  target at most ${DOM_TARGET_PCT} %`]: verdict(nodeGrowth <= DOM_TARGET_PCT),

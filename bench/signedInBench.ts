@@ -111,7 +111,7 @@ async function signInTimes(
   return times;
 }
 
-export type HeapFigures = { used: number; objects: number };
+export type HeapFigures = { used: number; objects: number; code: number };
 type Heap = () => Promise<HeapFigures>;
 
 type Snapshot = {
@@ -119,10 +119,14 @@ type Snapshot = {
   nodes: number[];
 };
 
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
 /**
  * The JS heap in use after a full collection, and the part of it held by objects: a
  * snapshot without compiled code, which the engine adds as functions get hot and which
- * is no leak. A listener left behind is an object and shows in the second figure.
+ * is no leak, and without the browser's native objects, which are not in the JS heap
+ * (most of their growth is the inspector's own record of requests and console lines).
+ * A listener left behind is an object and shows in the second figure.
  */
 export async function heapMeter(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
@@ -144,10 +148,13 @@ export async function heapMeter(page: Page): Promise<Heap> {
     const typeAt = fields.indexOf('type');
     const sizeAt = fields.indexOf('self_size');
     let objects = 0;
+    let code = 0;
     for (let i = 0; i < snap.nodes.length; i += fields.length) {
-      if (types[snap.nodes[i + typeAt]] !== 'code') objects += snap.nodes[i + sizeAt];
+      const type = types[snap.nodes[i + typeAt]];
+      if (type === 'code') code += snap.nodes[i + sizeAt];
+      else if (!NOT_OBJECTS.has(type)) objects += snap.nodes[i + sizeAt];
     }
-    return { used: usedSize, objects };
+    return { used: usedSize, objects, code };
   };
 }
 
@@ -214,7 +221,7 @@ export async function run(): Promise<Record<string, number | string>> {
       [`heap before ${what}, bytes`]: before.used,
       [`heap after ${what}, bytes`]: after.used,
       [`heap growth over ${what}, %`]: growth(before.used, after.used),
-      [`object heap growth over ${what} (no compiled code), %`]: growth(
+      [`JS object heap growth over ${what} (no compiled code), %`]: growth(
         before.objects,
         after.objects,
       ),
