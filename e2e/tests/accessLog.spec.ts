@@ -234,12 +234,18 @@ test.describe('access log', () => {
     const oldestDay = dayName(dayjs(oldest.createdAt).tz(String(owner.timezone)));
     const lastDay = page.getByRole('heading', { name: oldestDay, exact: true });
     await eventRows(page).first().hover();
-    // Wheel turns until the oldest day is drawn; each turn is given time to be painted.
+    // Wheel turns until the list's end is in view; each turn is given time to be painted.
+    const end = page.getByTestId('log-footer');
     await expect(async () => {
       await page.mouse.wheel(0, 20_000);
-      await expect(lastDay).toBeVisible({ timeout: 1000 });
+      await expect(end).toBeInViewport({ timeout: 1000 });
     }).toPass({ timeout: 120_000 });
-    await expect(lastDay).toBeVisible();
+    // The oldest day holds more rows than a screen unless the clock is just past its
+    // midnight, so its header stands above the end: wheel back up to it.
+    await expect(async () => {
+      await page.mouse.wheel(0, -600);
+      await expect(lastDay).toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 90_000 });
     expect(await eventRows(page).count()).toBeLessThan(200);
   });
 });
