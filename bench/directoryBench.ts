@@ -119,8 +119,8 @@ export async function run(): Promise<Record<string, number | string>> {
       [`keystroke to painted list, slowest of ${keys.length}, ms`]: Math.round(keySlowest),
       [`keystroke slowest budget ${KEY_SLOWEST_MS} ms`]: verdict(keySlowest <= KEY_SLOWEST_MS),
       [`Users tab to first rows, median of ${TAB_OPENINGS}, ms`]: Math.round(tabMedian),
-      'Users tab to first rows, ms': tabTimes.map((t) => Math.round(t)).join(' '),
       [`Users tab budget ${TAB_MEDIAN_MS} ms`]: verdict(tabMedian <= TAB_MEDIAN_MS),
+      'Users tab to first rows, ms': tabTimes.map((t) => Math.round(t)).join(' '),
     };
   });
 }
