@@ -131,10 +131,14 @@ export async function closeAlerts(page: Page): Promise<void> {
   }
 }
 
+// The browser's own line for a refused request is not the app saying so.
+const appErrorLines = (lines: ConsoleLine[]) =>
+  lines.filter((l) => l.type === 'error' && !/^Failed to load resource\b/.test(l.text));
+
 async function signalCount(signal: Signal, ctx: Ctx): Promise<number> {
-  if (signal === 'line') return ctx.consoleLines.filter((l) => l.type === 'error').length;
+  if (signal === 'line') return appErrorLines(ctx.consoleLines).length;
   if (signal instanceof RegExp) {
-    return ctx.consoleLines.filter((l) => l.type === 'error' && signal.test(l.text)).length;
+    return appErrorLines(ctx.consoleLines).filter((l) => signal.test(l.text)).length;
   }
   if (signal === 'report') return (await ctx.stack.control.errorReports()).length;
   return signal(ctx.page).count();

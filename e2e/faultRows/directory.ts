@@ -14,6 +14,7 @@ import {
 import { button, heading, openTab, promote, row } from '../directorySteps';
 import type { Ctx, FaultRow, Late } from '../faultTable';
 import { expect, typeInto } from '../fixtures';
+import { dialog } from '../menuSteps';
 
 const reload = async ({ page }: Ctx) => {
   await button(page, 'Reload').filter({ visible: true }).first().click();
@@ -256,6 +257,7 @@ export const DIRECTORY_ROWS: FaultRow[] = [
         done: (page) =>
           approvalsList(page, 'Picture').getByText('No pending approvals', { exact: true }),
         typed: (page) => [[reasonOverlay(page, 'Approve').reason, PHOTO_REASON]],
+        refusal: (page) => dialog(page, 'Failed to Approve'),
         pending: (page) =>
           page.getByRole('button', { name: 'Approve', exact: true, disabled: true }),
       },
@@ -281,6 +283,7 @@ export const DIRECTORY_ROWS: FaultRow[] = [
             '[aria-label="Pending visitors"]:not(:has([aria-label="Visitor request at Front Door"]))',
           ),
         typed: (page) => [[reasonOverlay(page, 'Deny').reason, RING_REASON]],
+        refusal: (page) => dialog(page, 'Failed to Deny'),
         pending: (page) => page.getByRole('button', { name: 'Deny', exact: true, disabled: true }),
       },
     ],

@@ -85,9 +85,13 @@ export const sensorSchedule: ScheduleKind = {
     const sensor: Sensor | undefined = await apiClient.app.sensors.findOne(foId, id, [
       'accessHours',
     ]);
+    // A reply without the sensor (a refusal) is a failed load: the screen keeps what it had.
+    if (!sensor || typeof sensor !== 'object' || !('id' in sensor)) {
+      throw new Error('The sensor could not be loaded.');
+    }
     const sensors = await apiClient.app.sensors.getSensors(foId, HOURS);
-    const record = sensor && typeof sensor === 'object' && 'id' in sensor ? sensor : undefined;
-    return { record, candidates: Array.isArray(sensors) ? sensors : [] };
+    if (!Array.isArray(sensors)) throw new Error('The sensors could not be loaded.');
+    return { record: sensor, candidates: sensors };
   },
   save: (id, hours) => apiClient.app.sensors.configureAccessHours(String(id), hours),
   clear: (id) => apiClient.app.sensors.clearAccessHours(String(id)),
