@@ -21,9 +21,9 @@ import type { Ctx, FaultRow } from '../faultTable';
 import { expect, type Stack } from '../fixtures';
 import { USER_LOAD } from '../faultSteps';
 import { dialog, lockdownBar } from '../menuSteps';
+import { COMMANDS } from '../restPaths';
 
 const LOBBY = demoSensorIds.lobbyTurnstile;
-const COMMANDS = '/api/v1/sensor/*/commands';
 const LOBBY_COMMANDS = `/api/v1/sensor/${LOBBY}/commands`;
 const OWNER = `/api/v1/crud/fo/${DEMO_FO_ID}`;
 const LOAD_FAILED = /^Error loading doors/;

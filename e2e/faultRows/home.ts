@@ -19,13 +19,7 @@ import { approvalBox, listSection, qrCode, qrValueLine, takeScreenshot } from '.
 import { dialog, tapMenuItem } from '../menuSteps';
 import { loginHeading } from '../signInSteps';
 import { PASS_ROWS } from './passes';
-
-const PHOTOS = '/api/photo/approvals/fo/*';
-const RINGS = '/api/doorbell/fo/*';
-const PHOTO_DECISION = '/api/photo/approval/*';
-const RING_DECISION = '/api/doorbell/fo/*/approve/*';
-const DOOR = '/api/v1/crud/fo/*/Sensor/*';
-const TOKEN = '/api/v1/token/*';
+import { PHOTOS, PHOTO_DECISION, RINGS, RING_DECISION, SENSOR as DOOR, TOKEN } from '../restPaths';
 
 const REASON = 'Checked at the front desk';
 

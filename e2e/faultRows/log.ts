@@ -6,10 +6,7 @@ import { button } from '../directorySteps';
 import type { Ctx, FaultRow } from '../faultTable';
 import { expect } from '../fixtures';
 import { chip, eventRows, openLogFromMore, tickAndSave } from '../logSteps';
-
-const EVENTS = '/api/v1/crud/fo/*/Event';
-const FACILITIES = '/api/v1/crud/fo/*/Facility';
-const USERS = '/api/v1/crud/fo/*/Identity';
+import { EVENTS, FACILITIES, USERS } from '../restPaths';
 
 /** Closes the picker sheet left open, by its close button. */
 async function closeSheet(page: Page): Promise<void> {

@@ -9,8 +9,8 @@ import type { FaultRow } from '../faultTable';
 import { expect, typeInto } from '../fixtures';
 import { qrTextOfPng } from '../homeSteps';
 import { dialog } from '../menuSteps';
+import { PASSES } from '../restPaths';
 
-const PASSES = '/api/v1/crud/fo/*/Identity/*/Credential';
 const PASS = `${PASSES}/*`;
 
 const button = (page: Page, name: string) =>

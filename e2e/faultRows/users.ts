@@ -17,10 +17,8 @@ import {
   pageTitle,
   typeInto,
 } from '../userAdminSteps';
+import { EVENTS, OWNER, SENSOR as HUB_SENSOR, SUPERUSERS, USERS as IDENTITY } from '../restPaths';
 
-const IDENTITY = '/api/v1/crud/fo/*/Identity';
-const OWNER = '/api/v1/crud/fo/*';
-const SUPERUSERS = '/api/identity/superusers';
 const PERMISSIONS = `${IDENTITY}/${demoIds.plainUser}/Permissions`;
 
 const SAM = 'Sam Patel';
@@ -201,8 +199,6 @@ async function openHub(page: Page, tabName: 'Users' | 'Sensors', name: string): 
 }
 
 const HUB_USER = `${IDENTITY}/*`;
-const HUB_SENSOR = '/api/v1/crud/fo/*/Sensor/*';
-const EVENTS = '/api/v1/crud/fo/*/Event';
 
 /** The graph's figures, drawn once its events came. */
 const dailyAverage = (page: Page) => page.getByLabel(/^Daily Average: \d+$/);

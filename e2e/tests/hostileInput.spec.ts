@@ -17,6 +17,17 @@ import {
 import { listSection, qrCode, qrValueLine } from '../homeSteps';
 import { navigateInApp } from '../logSteps';
 import { dialog, signInAs, tapMenuItem } from '../menuSteps';
+import {
+  FACILITIES,
+  PASSES,
+  PERMISSIONS,
+  PHOTOS,
+  RINGS,
+  SENSORS,
+  TOKEN,
+  USER,
+  USERS,
+} from '../restPaths';
 
 // Answers with hostile content, as a compromised or broken server could give them: each
 // screen still draws, shows markup as text, and reaches nothing beyond its own servers
@@ -69,16 +80,6 @@ const HOME_PATHS = [
   'GET /api/v1/crud/fo/:fo/Sensor/:id',
   'GET /api/v1/Firmware',
 ];
-
-const SENSORS = '/api/v1/crud/fo/*/Sensor';
-const FACILITIES = '/api/v1/crud/fo/*/Facility';
-const PASSES = '/api/v1/crud/fo/*/Identity/*/Credential';
-const PERMISSIONS = '/api/v1/crud/fo/*/Identity/*/Permissions';
-const RINGS = '/api/doorbell/fo/*';
-const PHOTOS = '/api/photo/approvals/fo/*';
-const USER = '/api/v1/crud/fo/*/Identity/*';
-const USERS = '/api/v1/crud/fo/*/Identity';
-const TOKEN = '/api/v1/token/*';
 
 const HOSTILE_DOORS = [
   {

@@ -14,11 +14,11 @@ import {
   watchStoragePuts,
 } from '../photoSteps';
 import { expectIdentityHome, notification } from '../signInSteps';
+import { UPLOAD_URL } from '../restPaths';
 
 test.use({ fakeCameraVideo: 'calm-face' });
 
 const USER = 'nora.kim@example.com';
-const UPLOAD_URL = '/api/photo/presigned/*/PUT';
 
 /** The review as the user left it: the same shot, and every button back in use. */
 async function expectReviewKept(page: Page, shot: string | null): Promise<void> {
