@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { apiClient } from '../services/apiClient';
 import { AppContainer, rootNavigationRef } from './AppContainer';
 import { fakeLinks, pushResponse } from './fakeLinkSources.testutil';
-import { allRoutes, focusedNames, focusedParams } from './navigationState.testutil';
-import { authState, renderWithState, signedOut, superuser } from './renderApp.testutil';
+import { allRoutes, focusedNames, focusedParams } from '../testing/navigationState';
+import { authState, renderWithState, signedOut, superuser } from '../testing/renderWithState';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),

@@ -9,7 +9,7 @@ import { createLinking } from './linking';
 import { linkSources } from './linkSources';
 import { lazyScreen } from './lazyScreen';
 import { Loading } from './Loading';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../ui/navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

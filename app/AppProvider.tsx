@@ -5,7 +5,7 @@ import { pushDevice } from '../services/pushDevice';
 import type { QueryFacilityOwner, QueryIdentity } from '../services/queryRecords';
 import { createAppLoaders } from './appLoaders';
 import { ContextApp, type ContextAppValue } from '../contexts/ContextApp';
-import { returnedToForeground } from './returnedToForeground';
+import { returnedToForeground } from '../services/returnedToForeground';
 
 type QueryRecord = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import type { BuildExtra } from '../settings/buildSettings';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { useAuth, type AuthState } from '../contexts/AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { person } from './renderApp.testutil';
+import { person } from '../testing/renderWithState';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),

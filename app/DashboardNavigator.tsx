@@ -5,7 +5,7 @@ import { SuperUserAppTabNavigator } from '../screens/home/SuperUserAppTabNavigat
 import { dimensions } from '../ui/dimensions';
 import { useAuth } from '../contexts/AuthContext';
 import { Loading } from './Loading';
-import type { DashboardDrawerParamList } from './routeParams';
+import type { DashboardDrawerParamList } from '../ui/navigation/routeParams';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DashboardDrawerParamList>();

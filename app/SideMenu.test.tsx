@@ -15,8 +15,14 @@ import { alert } from '../ui/alert';
 import type { AlertButton } from '../ui/alertTypes';
 import type { AuthState } from '../contexts/AuthContext';
 import { AppContainer, rootNavigationRef } from './AppContainer';
-import { focusedNames, focusedParams } from './navigationState.testutil';
-import { authState, person, renderWithState, socketState, superuser } from './renderApp.testutil';
+import { focusedNames, focusedParams } from '../testing/navigationState';
+import {
+  authState,
+  person,
+  renderWithState,
+  socketState,
+  superuser,
+} from '../testing/renderWithState';
 import { SideMenu } from './SideMenu';
 import type { WebSocketState } from '../contexts/WebSocketContext';
 

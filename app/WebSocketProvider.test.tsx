@@ -9,7 +9,7 @@ import { reportError } from '../services/report';
 import type { FakeCognito } from '../testing/fakeCognito';
 import { FakeWebSocket, installFakeWebSocket } from '../testing/fakeWebSocket';
 import { AuthContext } from '../contexts/AuthContext';
-import { authState } from './renderApp.testutil';
+import { authState } from '../testing/renderWithState';
 import { useWebSocket, type WebSocketState } from '../contexts/WebSocketContext';
 import { WebSocketProvider } from './WebSocketProvider';
 

@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 
 import { AppContainer, rootNavigationRef } from './AppContainer';
 import { fakeLinks } from './fakeLinkSources.testutil';
-import { allRoutes } from './navigationState.testutil';
-import { authState, person, renderWithState, superuser } from './renderApp.testutil';
+import { allRoutes } from '../testing/navigationState';
+import { authState, person, renderWithState, superuser } from '../testing/renderWithState';
 
 jest.mock('expo-constants', () =>
   jest.requireActual('../testing/mockBuildConstants').buildConstants(),

@@ -8,7 +8,7 @@ import * as Linking from 'expo-linking';
 import { logError } from '../services/log';
 import { reportError } from '../services/report';
 import type { LinkSources, NotificationResponseLike } from './linkSourceTypes';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../ui/navigation/routeParams';
 
 /** The app's own URL for "/", formed once from the build's URL scheme. */
 const LINK_PREFIX: string = Linking.createURL('/');

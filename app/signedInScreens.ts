@@ -13,10 +13,9 @@ import { UserPermissions } from '../screens/directory/UserPermissions';
 import { ZoneForm } from '../screens/directory/ZoneForm';
 import { EditSensor } from '../screens/doors/EditSensor';
 import { VideoIntercomHub } from '../screens/intercom/VideoIntercomHub';
-import { ValidationPictureUser } from '../screens/photo/ValidationPictureUser';
-import { ValidationProfileNavigator } from '../screens/photo/ValidationProfileNavigator';
 import { PageContainer } from '../ui/PageContainer';
 import { DashboardNavigator } from './DashboardNavigator';
+import { OwnPhotoDrawer, UserPhotoDrawer } from './photoDrawers';
 import { withGestureRoot } from './withGestureRoot';
 
 const Approvals = PageContainer(ApprovalsNavigator, { title: 'Approvals Review', margin: 0 });
@@ -35,8 +34,8 @@ export const signedInScreens = {
   UserDetails: withGestureRoot(UserDetails),
   UserForm: withGestureRoot(UserForm),
   UserPermissions: withGestureRoot(UserPermissions),
-  ValidationPictureUser: withGestureRoot(ValidationPictureUser),
-  ValidationProfileNavigator: withGestureRoot(ValidationProfileNavigator),
+  ValidationPictureUser: withGestureRoot(UserPhotoDrawer),
+  ValidationProfileNavigator: withGestureRoot(OwnPhotoDrawer),
   VideoIntercomHub: withGestureRoot(VideoIntercomHub),
   ZoneForm: withGestureRoot(ZoneForm),
 };

@@ -5,7 +5,7 @@ import { log, logError } from '../services/log';
 import { reportError } from '../services/report';
 import { getBearerToken } from '../services/session';
 import { socketUrl } from '../services/socketUrl';
-import { returnedToForeground } from './returnedToForeground';
+import { returnedToForeground } from '../services/returnedToForeground';
 
 /** Automatic attempts in a row allowed before `failedToConnect` (counts 0 to 3). */
 const ATTEMPT_LIMIT = 3;

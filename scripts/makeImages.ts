@@ -9,7 +9,7 @@ import {
   loginEmblemPicture,
   qrCodePicture,
 } from './images/artwork';
-import { encodePng } from './images/png';
+import { encodePng } from '../testing/png';
 import type { Canvas } from './images/raster';
 
 const ROOT = path.resolve(__dirname, '..');

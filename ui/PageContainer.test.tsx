@@ -9,8 +9,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Pressable, ScrollView, Text } from 'react-native';
 
-import { focusedNames, focusedParams } from '../app/navigationState.testutil';
-import { authState, person, renderWithState, socketState } from '../app/renderApp.testutil';
+import { focusedNames, focusedParams } from '../testing/navigationState';
+import { authState, person, renderWithState, socketState } from '../testing/renderWithState';
 import type { AuthState } from '../contexts/AuthContext';
 import type { WebSocketState } from '../contexts/WebSocketContext';
 import { PageContainer, type FramedProps, type PageOptions } from './PageContainer';

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ApprovalsTabParamList } from '../../app/routeParams';
+import type { ApprovalsTabParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { colors } from '../../ui/colors';
 import { ListSupervisor } from './ListSupervisor';

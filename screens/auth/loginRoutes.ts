@@ -1,16 +1,9 @@
+import type { ChangePasswordParams } from '../../ui/navigation/routeParams';
+
 /**
  * The route parameters of the signed-out navigator. Passwords and reset codes travel
  * here, in memory only: never log, store or report them.
  */
-export type ChangePasswordParams = {
-  withCurrent?: boolean;
-  code?: string;
-  username?: string;
-  userEmail?: string;
-  oldPassword?: string;
-  backPath?: string;
-};
-
 export type LoginStackParamList = {
   Login: undefined;
   ForgotPassword: { changePass: boolean };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { facilityCreateBody, facilityUpdateBody } from '../../services/bodies';

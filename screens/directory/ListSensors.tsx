@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { SuperuserTabParamList } from '../../app/routeParams';
+import type { SuperuserTabParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { SensorSortRules } from '../../services/listUtils';

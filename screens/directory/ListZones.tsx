@@ -2,7 +2,7 @@ import { Text } from '@rneui/themed';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { GenericSortRules } from '../../services/listUtils';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { requireData } from '../../services/requireData';
 import { apiClient } from '../../services/apiClient';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { ScheduleEditor } from './ScheduleEditor';
 import { userSchedule } from './scheduleKinds';
 

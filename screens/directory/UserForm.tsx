@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import {

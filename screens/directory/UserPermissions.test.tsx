@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import { UserPermissions } from './UserPermissions';
 

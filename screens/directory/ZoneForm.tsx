@@ -1,7 +1,7 @@
 import { Text } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { zoneCreateBody, zoneUpdateBody } from '../../services/bodies';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import { SensorDetails } from './SensorDetails';
 import { UserDetails } from './UserDetails';

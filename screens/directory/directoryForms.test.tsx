@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import type { Facility } from '../../services/records';
 import { getCognitoAttribute } from '../../services/session';

@@ -1,4 +1,4 @@
-import type { LinkId } from '../../app/routeParams';
+import type { LinkId } from '../../ui/navigation/routeParams';
 
 /** An identity id from route params (a number, or its decimal text from a link); else nothing. */
 export function identityIdOf(value: LinkId | null | undefined): number | undefined {

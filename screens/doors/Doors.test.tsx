@@ -7,7 +7,7 @@ import {
   renderWithState,
   socketState,
   superuser,
-} from '../../app/renderApp.testutil';
+} from '../../testing/renderWithState';
 import type { WebSocketState } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { ApiStatusError } from '../../services/apiErrors';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { sensorBody, sensorUpdateBody } from '../../services/bodies';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { ApiStatusError } from '../../services/apiErrors';
 import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithState, socketState, authState } from '../../app/renderApp.testutil';
+import { renderWithState, socketState, authState } from '../../testing/renderWithState';
 import type { WebSocketState } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { ApiStatusError } from '../../services/apiErrors';

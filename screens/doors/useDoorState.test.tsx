@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { socketState } from '../../app/renderApp.testutil';
+import { socketState } from '../../testing/renderWithState';
 import { WebSocketContext, type WebSocketState } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { ApiStatusError } from '../../services/apiErrors';

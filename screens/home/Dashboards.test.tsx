@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { authState, person, socketState, superuser } from '../../app/renderApp.testutil';
+import { authState, person, socketState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import { logError } from '../../services/log';
 import type { DoorbellRequest, Identity, PhotoApproval } from '../../services/records';

@@ -4,7 +4,7 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
-import { person } from '../../app/renderApp.testutil';
+import { person } from '../../testing/renderWithState';
 import { DateLayout, datePieces } from './DateLayout';
 import { NO_ACCESS_DATE, setLayout } from './setLayout';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authState, person, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, person, renderWithState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import { log } from '../../services/log';
 import type { Facility } from '../../services/records';

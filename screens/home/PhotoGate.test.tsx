@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authState, person, renderWithState } from '../../app/renderApp.testutil';
+import { authState, person, renderWithState } from '../../testing/renderWithState';
 import type { RequestResult } from '../../services/apiTypes';
 import { PhotoGate } from './PhotoGate';
 import { photoGateView } from './photoGate';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { authState, person, superuser } from '../../app/renderApp.testutil';
+import { authState, person, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import type { Identity } from '../../services/records';
 import { PushAPI } from '../../services/pushApi';

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithState } from '../../app/renderApp.testutil';
+import { renderWithState } from '../../testing/renderWithState';
 import { SuperUserAppTabNavigator } from './SuperUserAppTabNavigator';
 
 jest.mock('./SuperuserDashboard', () => {

@@ -10,7 +10,7 @@ import {
 import { useCallback, type ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import type { SuperuserTabParamList } from '../../app/routeParams';
+import type { SuperuserTabParamList } from '../../ui/navigation/routeParams';
 import { colors } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
 import { ListFacilities } from '../directory/ListFacilities';

@@ -10,7 +10,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { authState, renderWithState, socketState } from '../../app/renderApp.testutil';
+import { authState, renderWithState, socketState } from '../../testing/renderWithState';
 import type { AuthState } from '../../contexts/AuthContext';
 import type { WebSocketState } from '../../contexts/WebSocketContext';
 

@@ -1,4 +1,4 @@
-import { person } from '../../app/renderApp.testutil';
+import { person } from '../../testing/renderWithState';
 import type { Permissions } from '../../services/records';
 import { seesVisitorRequests } from './seesVisitorRequests';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { returnedToForeground } from '../../app/returnedToForeground';
+import { returnedToForeground } from '../../services/returnedToForeground';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import type { Identity } from '../../services/records';

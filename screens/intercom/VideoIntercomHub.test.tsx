@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authState, renderWithState, socketState } from '../../app/renderApp.testutil';
+import { authState, renderWithState, socketState } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import type { Sensor } from '../../services/records';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Button } from '@rneui/themed';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import { colors } from '../../ui/colors';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { authState, socketState } from '../../app/renderApp.testutil';
+import { authState, socketState } from '../../testing/renderWithState';
 import { AuthContext } from '../../contexts/AuthContext';
 import { WebSocketContext, type WebSocketState } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';

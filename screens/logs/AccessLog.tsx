@@ -5,7 +5,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import type { Event, EventType } from '../../services/records';
 import { colors, colorsNewDesign } from '../../ui/colors';

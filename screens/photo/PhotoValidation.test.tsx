@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthState } from '../../contexts/AuthContext';
-import { authState, renderWithState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { reportError } from '../../services/report';
 
 import { PhotoValidation } from './PhotoValidation';

@@ -1,10 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { SideMenu } from '../../app/SideMenu';
 import { PageContainer } from '../../ui/PageContainer';
 import { IsolatedChangePassword } from '../auth/IsolatedChangePassword';
 
-import { photoDrawerOptions } from './photoDrawerOptions';
+import { photoDrawerOptions, type PhotoDrawerProps } from './photoDrawerOptions';
 import { FramedConfirmation, FramedPhotoValidation, FramedTakePhoto } from './photoFrames';
 import type { PhotoFlowParamList } from './photoRoutes';
 import { PictureAddUser } from './PictureAddUser';
@@ -19,12 +18,12 @@ const FramedPictureAddUser = PageContainer(PictureAddUser, {
 });
 
 /** A superuser's photo of another user, named by the prompt's route parameter `userId`. */
-export function ValidationPictureUser() {
+export function ValidationPictureUser({ drawerContent }: PhotoDrawerProps) {
   return (
     <Drawer.Navigator
       initialRouteName="PictureAddUser"
       screenOptions={photoDrawerOptions}
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={drawerContent}
     >
       <Drawer.Screen name="PictureAddUser" component={FramedPictureAddUser} />
       <Drawer.Screen name="TakePhoto" component={FramedTakePhoto} />

@@ -1,10 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { SideMenu } from '../../app/SideMenu';
 import { PageContainer } from '../../ui/PageContainer';
 import { IsolatedChangePassword } from '../auth/IsolatedChangePassword';
 
-import { photoDrawerOptions } from './photoDrawerOptions';
+import { photoDrawerOptions, type PhotoDrawerProps } from './photoDrawerOptions';
 import { FramedConfirmation, FramedPhotoValidation, FramedTakePhoto } from './photoFrames';
 import type { PhotoFlowParamList } from './photoRoutes';
 import { Picture } from './Picture';
@@ -18,12 +17,12 @@ const FramedPicture = PageContainer(Picture, {
 });
 
 /** The signed-in user's own photo: prompt, camera, review and upload, confirmation. */
-export function ValidationProfileNavigator() {
+export function ValidationProfileNavigator({ drawerContent }: PhotoDrawerProps) {
   return (
     <Drawer.Navigator
       initialRouteName="Picture"
       screenOptions={photoDrawerOptions}
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={drawerContent}
     >
       <Drawer.Screen name="Picture" component={FramedPicture} />
       <Drawer.Screen name="TakePhoto" component={FramedTakePhoto} />

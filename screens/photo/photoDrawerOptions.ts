@@ -1,4 +1,8 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type {
+  DrawerContentComponentProps,
+  DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 
 import { dimensions } from '../../ui/dimensions';
 
@@ -12,4 +16,9 @@ export const photoDrawerOptions: DrawerNavigationOptions = {
   drawerStyle: { width: dimensions.fullWidth, backgroundColor: 'transparent' },
   swipeEnabled: false,
   headerShown: false,
+};
+
+/** The side menu lives in the app above the screens, so the app hands it to both drawers. */
+export type PhotoDrawerProps = {
+  drawerContent: (props: DrawerContentComponentProps) => ReactNode;
 };

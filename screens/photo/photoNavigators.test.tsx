@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { authState, superuser as superuserRecord } from '../../app/renderApp.testutil';
+import { authState, superuser as superuserRecord } from '../../testing/renderWithState';
 
 import { fakeCamera } from './camera/fakeCameraPreview.testutil';
 import { photoDrawerOptions } from './photoDrawerOptions';
@@ -9,7 +9,6 @@ import { renderPhotoApp } from './photoTestApp.testutil';
 import { processPicture } from './processPicture';
 import { uploadUserPhoto } from './uploadUserPhoto';
 
-jest.mock('../../app/SideMenu', () => ({ SideMenu: () => null }));
 jest.mock('../auth/IsolatedChangePassword', () => {
   const { Text } = jest.requireActual('react-native');
   return { IsolatedChangePassword: (): ReactNode => <Text>Password screen</Text> };

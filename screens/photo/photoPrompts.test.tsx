@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { AuthState } from '../../contexts/AuthContext';
-import { authState, renderWithState } from '../../app/renderApp.testutil';
+import { authState, renderWithState } from '../../testing/renderWithState';
 
 import { AskApproval } from './AskApproval';
 import { Picture } from './Picture';

@@ -4,12 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import type { AuthState } from '../../contexts/AuthContext';
-import { renderWithState } from '../../app/renderApp.testutil';
+import { renderWithState } from '../../testing/renderWithState';
 
 import { ValidationPictureUser } from './ValidationPictureUser';
 import { ValidationProfileNavigator } from './ValidationProfileNavigator';
 
 const Stack = createNativeStackNavigator();
+
+// The app hands the drawers its side menu; these tests leave it out.
+const noMenu = () => null;
+const OwnPhoto = () => <ValidationProfileNavigator drawerContent={noMenu} />;
+const UserPhoto = () => <ValidationPictureUser drawerContent={noMenu} />;
 
 function Dashboard() {
   return <Text>Dashboard screen</Text>;
@@ -34,8 +39,8 @@ export function renderPhotoApp(
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardNav" component={Dashboard} />
-        <Stack.Screen name="TakePicture" component={ValidationProfileNavigator} />
-        <Stack.Screen name="TakePictureUser" component={ValidationPictureUser} />
+        <Stack.Screen name="TakePicture" component={OwnPhoto} />
+        <Stack.Screen name="TakePictureUser" component={UserPhoto} />
       </Stack.Navigator>
     </NavigationContainer>,
     auth,

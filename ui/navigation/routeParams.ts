@@ -1,13 +1,25 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChangePasswordParams } from '../screens/auth/loginRoutes';
-import type { Facility, Identity, Sensor, Zone } from '../services/records';
+import type { Facility, Identity, Sensor, Zone } from '../../services/records';
 
 // Route names and their parameters: the interface by which one part of the app opens the
 // screens of another. Values that arrive by deep link are the text of their path segment,
 // so ids are typed as number or text.
 
 export type LinkId = string | number;
+
+/**
+ * The password screen's parameters, in the signed-out and the signed-in navigator alike.
+ * Passwords and reset codes travel here, in memory only: never log, store or report them.
+ */
+export type ChangePasswordParams = {
+  withCurrent?: boolean;
+  code?: string;
+  username?: string;
+  userEmail?: string;
+  oldPassword?: string;
+  backPath?: string;
+};
 
 /** A nested target: the root route's own navigator opens `screen` with `params`. */
 export type NestedTarget = { screen?: string; params?: Record<string, unknown> };
