@@ -10,6 +10,19 @@ const LOCAL_DSN_KEY = '0123456789abcdef0123456789abcdef';
 // The stand-in serves its intercom page at this address by default.
 const LOCAL_INTERCOM_ADDRESS = '10.8.0.2';
 
+// Sensors added to the local stand-in get this secret; deployments must supply their own.
+const LOCAL_SENSOR_SECRET = 'qv-sensor';
+
+/** A deployment's sensor secret: built in for `local` only, so no deployed build shares one. */
+function sensorSecret(env, envName) {
+  const value = env.QV_DEFAULT_SENSOR_SECRET;
+  if (value) return value;
+  if (envName === 'local') return LOCAL_SENSOR_SECRET;
+  throw new Error(
+    `QV_DEFAULT_SENSOR_SECRET is not set: a build for "${envName}" needs the secret that sensors added in the app get (defaultSensorSecret).`,
+  );
+}
+
 /** The error-report DSN of the stand-in's ingest at `apiUrl`; empty for an unreadable URL. */
 function localDsn(apiUrl) {
   try {
@@ -46,7 +59,7 @@ function readBuildExtra(env = process.env) {
     screenCapture: env.QV_SCREEN_CAPTURE === 'scripted' ? 'scripted' : 'real',
     assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
     // The secret the sensor form gives a new sensor; never logged, reported or shown.
-    defaultSensorSecret: env.QV_DEFAULT_SENSOR_SECRET ?? 'qv-sensor',
+    defaultSensorSecret: sensorSecret(env, envName),
     renderFaultOnDemand: env.QV_RENDER_FAULT === 'on-demand',
   };
 }
