@@ -428,11 +428,17 @@ describe('photo, doorbell, identity and misc operations', () => {
       status: 200,
     });
     await expect(api.users.addSuperuser(demoIds.plainUser)).resolves.toMatchObject({ status: 200 });
+    // Only the giving user may transfer: the signed-in superuser cannot move Lena's rights.
+    await expect(
+      api.users.transferSuperuser(demoIds.plainUser, demoIds.secondSuperuser),
+    ).resolves.toMatchObject({ status: 403 });
+    await signInAs(demoIds.plainUser);
     await expect(
       api.users.transferSuperuser(demoIds.plainUser, demoIds.secondSuperuser),
     ).resolves.toMatchObject({
       status: 200,
     });
+    await signInAs(demoIds.superuser);
     await expect(api.users.sendQRCode(demoIds.plainUser)).resolves.toMatchObject({ status: 200 });
     await expect(api.users.sendSelfieLink(demoIds.plainUser)).resolves.toMatchObject({
       status: 200,

@@ -283,6 +283,18 @@ describe('identities and superusers', () => {
     expect(users.filter((u) => u.foId === 1 && u.superuser).map((u) => u.id)).toEqual([2, 3]);
   });
 
+  it("a superuser cannot transfer another superuser's rights", async () => {
+    const res = await t.call(
+      maya,
+      'POST',
+      `identity/transferSuperuser/${demoIds.secondSuperuser}/${demoIds.plainUser}`,
+    );
+    expect(res.status).toBe(403);
+    expect(typeof res.json.msg).toBe('string');
+    const users = await t.standin.control.records('identities');
+    expect(users.filter((u) => u.foId === 1 && u.superuser).map((u) => u.id)).toEqual([1, 2]);
+  });
+
   it('mails the QR code and the selfie link', async () => {
     expect((await t.call(maya, 'GET', `identity/${demoIds.plainUser}/qr`)).status).toBe(200);
     expect((await t.call(maya, 'POST', `identity/${demoIds.noPhotoUser}/selfie-link`)).status).toBe(

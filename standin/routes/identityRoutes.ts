@@ -14,7 +14,7 @@ import {
   type Fields,
 } from '../bodies';
 import type { StandinContext } from '../context';
-import { badRequest, conflict } from '../httpError';
+import { badRequest, conflict, forbidden } from '../httpError';
 import type { Db, IdentityRow } from '../model';
 import { identityView, relationsOf } from '../views';
 import { readHours } from './hours';
@@ -199,6 +199,10 @@ export function identityRoutes(api: ApiRoutes, ctx: StandinContext): void {
 
   api.post('identity/transferSuperuser/:fromUserId/:toUserId', (req) => {
     requireSuperuser(req.caller);
+    // Superusers give away their own rights only; taking another's is removeSuperuser's job.
+    if (intParam(req.params.fromUserId, 'fromUserId') !== req.caller.identity.id) {
+      throw forbidden('Only your own superuser rights can be transferred.');
+    }
     const from = target(req, req.params.fromUserId);
     const to = target(req, req.params.toUserId);
     if (!from.superuser) throw conflict('The giving user is not a superuser.');
