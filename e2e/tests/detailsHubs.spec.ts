@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoIds } from '../../fixtures/demo';
+import { demoIds, demoSensorIds } from '../../fixtures/demo';
 import { expect, test } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import { button, openTab, openUserHub, pageTitle } from '../userAdminSteps';
@@ -55,7 +55,8 @@ test.describe('details hubs', () => {
     // A sensor without a zone, then one with a zone.
     await page.goBack();
     await openTab(page, 'Sensors');
-    await button(page, 'Roof Access').click();
+    // The whole card is the button: its id column opens the details too.
+    await button(page, 'Roof Access').getByText(demoSensorIds.roofAccess, { exact: true }).click();
     await expect(pageTitle(page, 'Roof Access')).toBeVisible();
     await expect(button(page, 'Zone (None assigned)')).toBeDisabled();
     await expect(button(page, 'View Logs')).toBeDisabled();

@@ -9,6 +9,8 @@ type Props = {
   /** One line for a sensor's name; two elsewhere. */
   nameLines?: number;
   onPressName?: () => void;
+  /** A tap anywhere on the card (a sensor's row): the card is then the row's one button. */
+  onPressCard?: () => void;
   /** A count opens its own route from an outlined box; plain text fills the right column. */
   right: { count: number; label: string; onPress: () => void } | { text: string } | null;
   outlined?: boolean;
@@ -21,23 +23,31 @@ export function DirectoryRow({
   name,
   nameLines = 2,
   onPressName,
+  onPressCard,
   right,
   outlined,
   children,
 }: Props) {
-  return (
-    <View style={[styles.card, outlined ? styles.outlined : null]}>
+  const nameText = (
+    <Text style={styles.nameText} numberOfLines={nameLines}>
+      {name}
+    </Text>
+  );
+  const content = (
+    <>
       <View style={styles.line}>
-        <Pressable
-          style={styles.name}
-          onPress={onPressName}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-        >
-          <Text style={styles.nameText} numberOfLines={nameLines}>
-            {name}
-          </Text>
-        </Pressable>
+        {onPressCard ? (
+          <View style={styles.name}>{nameText}</View>
+        ) : (
+          <Pressable
+            style={styles.name}
+            onPress={onPressName}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+          >
+            {nameText}
+          </Pressable>
+        )}
         {right && 'count' in right ? (
           <View style={styles.right}>
             <Pressable
@@ -57,7 +67,20 @@ export function DirectoryRow({
         ) : null}
       </View>
       {children}
-    </View>
+    </>
+  );
+  const cardStyle = [styles.card, outlined ? styles.outlined : null];
+  return onPressCard ? (
+    <Pressable
+      style={cardStyle}
+      onPress={onPressCard}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={cardStyle}>{content}</View>
   );
 }
 
