@@ -3,7 +3,7 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CancelConfirmRow } from './CancelConfirmRow';
 import { colors } from './colors';
@@ -18,6 +18,8 @@ export function DateTimeStepPicker(props: DateTimeStepPickerProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
+// The platform's default dialog has no title of its own (the library titles only its
+// Material 3 dialogs, which need another app theme): `title` is not shown on Android.
 function AndroidPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStepPickerProps) {
   useEffect(() => {
     if (!visible) return;
@@ -38,7 +40,14 @@ function AndroidPicker({ visible, mode, initial, onConfirm, onCancel }: DateTime
   return null;
 }
 
-function IosPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStepPickerProps) {
+function IosPicker({
+  visible,
+  mode,
+  title,
+  initial,
+  onConfirm,
+  onCancel,
+}: DateTimeStepPickerProps) {
   const [value, setValue] = useState(() => initial ?? new Date());
   // Start on the given time, or now, each time a step opens.
   useEachOpening(visible ? mode : null, () => setValue(initial ?? new Date()));
@@ -46,6 +55,11 @@ function IosPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStep
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           <DateTimePicker
             value={value}
             mode={mode}
@@ -66,4 +80,5 @@ function IosPicker({ visible, mode, initial, onConfirm, onCancel }: DateTimeStep
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: colors.white, padding: 16, paddingBottom: 32 },
+  title: { color: colors.black, fontSize: 17, fontWeight: '600', textAlign: 'center' },
 });

@@ -7,10 +7,11 @@ import { renderWithTheme } from './renderWithTheme';
 
 const NOW = new Date(2025, 0, 2, 9, 5, 0, 0);
 
-function show(Picker: typeof WebPicker, mode: 'date' | 'time') {
+function show(Picker: typeof WebPicker, mode: 'date' | 'time', title?: string) {
   const props: DateTimeStepPickerProps = {
     visible: true,
     mode,
+    title,
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
   };
@@ -47,6 +48,18 @@ describe('the browser dialog', () => {
     },
   );
 
+  it.each([
+    ['date', undefined, 'Choose a date'],
+    ['time', undefined, 'Choose a time'],
+    ['date', 'Access Expiry', 'Access Expiry'],
+    ['time', 'Access Expiry', 'Access Expiry'],
+  ] as const)('a %s step titled %p is headed %p', (mode, title, heading) => {
+    show(WebPicker, mode, title);
+    expect(screen.getByRole('header')).toHaveTextContent(heading);
+    // Under a title, the step still says what to pick.
+    if (title) expect(screen.getByText(`Choose a ${mode}`)).toBeTruthy();
+  });
+
   it('an incomplete value cannot be confirmed; Cancel answers with onCancel', () => {
     const { props } = show(WebPicker, 'date');
     type('Date', '');
@@ -70,6 +83,11 @@ describe('the browser dialog', () => {
 });
 
 describe('the phone picker (iOS)', () => {
+  it('shows the title above the wheels', () => {
+    show(PhonePicker, 'date', 'Access Expiry');
+    expect(screen.getByRole('header')).toHaveTextContent('Access Expiry');
+  });
+
   it('confirms now when nothing was turned, and starts on now at the next opening', () => {
     const { props, rerender } = show(PhonePicker, 'date');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

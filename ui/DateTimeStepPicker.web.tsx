@@ -35,6 +35,7 @@ function parse(mode: 'date' | 'time', text: string, now: Date): Date | null {
 export function DateTimeStepPicker({
   visible,
   mode,
+  title,
   initial,
   onConfirm,
   onCancel,
@@ -47,13 +48,15 @@ export function DateTimeStepPicker({
   if (!visible) return null;
   const value = parse(mode, text, new Date());
   const label = mode === 'date' ? 'Date' : 'Time';
+  const step = mode === 'date' ? 'Choose a date' : 'Choose a time';
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} accessibilityRole="none">
         <BoxContainer style={styles.card}>
           <Text h4 style={styles.title} accessibilityRole="header">
-            {mode === 'date' ? 'Choose a date' : 'Choose a time'}
+            {title ?? step}
           </Text>
+          {title ? <Text style={styles.step}>{step}</Text> : null}
           {createElement('input', {
             // Left to the browser once shown: writing the value back on every keystroke
             // sends the field's typing cursor back to its first part.
@@ -96,4 +99,5 @@ const styles = StyleSheet.create({
   },
   card: { width: 320, maxWidth: '90%', alignItems: 'stretch' },
   title: { color: colors.black },
+  step: { color: colors.grayDarkLight, fontSize: 14, marginTop: 4 },
 });

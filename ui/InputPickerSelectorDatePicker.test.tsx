@@ -114,12 +114,24 @@ describe('InputPickerSelectorDatePicker', () => {
     expect(picker()).toMatchObject({ visible: false, mode: 'date' });
   });
 
-  it('disabled: the card does not open, but the clearing button still clears', () => {
-    const onSelect = show(new Date('2024-03-05T22:30:00.000Z'), { disabled: true });
+  it('its dialog carries the caller’s title', () => {
+    show(null);
+    openCard('None');
+    expect(picker()).toMatchObject({ visible: true, title: 'Access Expiry' });
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('disabled %s: the card opens and the clearing button clears: %s', (disabled, acts) => {
+    const onSelect = show(new Date('2024-03-05T22:30:00.000Z'), { disabled });
     openCard(/March 5th/);
-    expect(picker().visible).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Clear date' }));
-    expect(onSelect).toHaveBeenCalledWith(null);
+    expect(picker().visible).toBe(acts);
+    const clear = screen.getByRole('button', { name: 'Clear date' });
+    if (disabled) expect(clear).toBeDisabled();
+    else expect(clear).toBeEnabled();
+    fireEvent.press(clear);
+    expect(onSelect.mock.calls.some(([value]) => value === null)).toBe(acts);
   });
 
   it.each([

@@ -18,7 +18,7 @@ type Props = {
   disabled?: boolean;
   /** Accepted and not shown. */
   placeholder?: string;
-  /** Accepted and not shown. */
+  /** The title of the picking dialog. */
   titleModalSelect?: string;
 };
 
@@ -46,6 +46,7 @@ export function InputPickerSelectorDatePicker({
   selectedItem,
   errorMessage = '',
   disabled = false,
+  titleModalSelect,
 }: Props) {
   const { currentQVUser } = useAuth();
   const [pending, setPending] = useState<Instant>(selectedItem);
@@ -96,12 +97,18 @@ export function InputPickerSelectorDatePicker({
         {hasValue ? (
           <Pressable
             onPress={() => onSelect(null)}
+            disabled={disabled}
             style={styles.clear}
             accessibilityRole="button"
             accessibilityLabel="Clear date"
+            accessibilityState={{ disabled }}
             hitSlop={6}
           >
-            <Ionicons name="close-outline" size={24} color={colorsNewDesign.blue} />
+            <Ionicons
+              name="close-outline"
+              size={24}
+              color={disabled ? colorsNewDesign.greyMidText : colorsNewDesign.blue}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -109,6 +116,7 @@ export function InputPickerSelectorDatePicker({
       <DateTimeStepPicker
         visible={open}
         mode={step}
+        title={titleModalSelect}
         onConfirm={step === 'date' ? selectDateAndOpenTimePicker : selectTimeAndSet}
         onCancel={onCancel}
       />

@@ -3,6 +3,8 @@ export type DateTimeStepPickerProps = {
   /** The picker is on screen while true. */
   visible: boolean;
   mode: 'date' | 'time';
+  /** The dialog's title (the field it sets); the step's own words when absent. */
+  title?: string;
   /** Where each opening starts; now when absent. */
   initial?: Date;
   /** The confirmed value, in the phone's time zone. */
