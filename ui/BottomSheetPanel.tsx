@@ -11,6 +11,10 @@ type Props = {
   children: ReactNode;
   /** Drawn under the rows, outside their scrolling list. */
   footer?: ReactNode;
+  /** Where sheets differ (the door's sheet): the close glyph, its side, and the backdrop. */
+  closeGlyph?: 'close-outline' | 'close-circle-outline';
+  closeSide?: 'left' | 'right';
+  backdrop?: 'dimmed' | 'transparent';
 };
 
 /**
@@ -18,31 +22,44 @@ type Props = {
  * head row and a close button. Its bottom room is the safe-area inset, so the last row
  * clears the system bar while the panel itself reaches the screen's edge.
  */
-export function BottomSheetPanel({ title, onClose, children, footer }: Props) {
+export function BottomSheetPanel({
+  title,
+  onClose,
+  children,
+  footer,
+  closeGlyph = 'close-outline',
+  closeSide = 'right',
+  backdrop = 'dimmed',
+}: Props) {
   const insets = useSafeAreaInsets();
+  const ringed = closeGlyph === 'close-circle-outline';
+  const close = (
+    <Pressable
+      onPress={onClose}
+      style={[styles.close, ringed ? styles.closeRinged : null]}
+      accessibilityRole="button"
+      accessibilityLabel={`Close ${title}`}
+      hitSlop={8}
+    >
+      <Ionicons name={closeGlyph} size={ringed ? 28 : 24} color={colorsNewDesign.blue} />
+    </Pressable>
+  );
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.container}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, backdrop === 'dimmed' ? styles.backdrop : null]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <View style={[styles.panel, { paddingBottom: insets.bottom }]} accessibilityLabel={title}>
-          <View style={styles.head}>
+          <View style={[styles.head, closeSide === 'left' ? styles.headCloseLeft : null]}>
+            {closeSide === 'left' ? close : null}
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable
-              onPress={onClose}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={`Close ${title}`}
-              hitSlop={8}
-            >
-              <Ionicons name="close-outline" size={24} color={colorsNewDesign.blue} />
-            </Pressable>
+            {closeSide === 'right' ? close : null}
           </View>
           <ScrollView style={styles.rows} showsVerticalScrollIndicator={false} bounces={false}>
             {children}
@@ -76,6 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
+  headCloseLeft: { justifyContent: 'flex-start', gap: 10 },
   title: { fontSize: 17, fontWeight: '600', color: colors.black },
   close: {
     width: 32,
@@ -85,5 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colorsNewDesign.blueLightTile,
   },
+  // The ring is the glyph's own: no tile behind it.
+  closeRinged: { backgroundColor: 'transparent' },
   rows: { flexGrow: 0 },
 });

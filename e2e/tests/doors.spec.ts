@@ -63,6 +63,16 @@ test.describe('My Doors', () => {
     const sheet = doorSheet(page, 'Lobby Turnstile');
     await expect(sheet.getByText('Harbor Point Tower > Lobby', { exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Quick Unlock (10 secs)' })).toBeEnabled();
+    // The close glyph stands left of the door's name; the screen behind is not dimmed.
+    const closeBox = await sheet
+      .getByRole('button', { name: 'Close Lobby Turnstile' })
+      .boundingBox();
+    const nameBox = await sheet.getByRole('heading', { name: 'Lobby Turnstile' }).boundingBox();
+    expect(closeBox!.x + closeBox!.width).toBeLessThanOrEqual(nameBox!.x);
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
     await dragKnob(page, slider(sheet, 'Slide to Unlock'), true);
     await expectAlert(page, 'Door Unlocked', 'Successfully unlocked door');
     await expect(rowButton(page, 'Lobby Turnstile', 'Unlocked')).toBeVisible();

@@ -21,7 +21,13 @@ export function DoorSheet({ sensor, unlocked, setUnlocked, confirmDoorUnlock, on
   const { failedToConnect, connect } = useWebSocket();
   const quickUnlockEnabled = !!sensor.wsConn && !failedToConnect && !unlocked;
   return (
-    <BottomSheetPanel title={nameText(sensor.name)} onClose={onClose}>
+    <BottomSheetPanel
+      title={nameText(sensor.name)}
+      onClose={onClose}
+      closeGlyph="close-circle-outline"
+      closeSide="left"
+      backdrop="transparent"
+    >
       <View style={styles.body}>
         <Text style={styles.zone}>{zoneLine(sensor)}</Text>
         <Pressable

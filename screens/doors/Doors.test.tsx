@@ -16,6 +16,7 @@ import type { Identity, Permissions, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
+import { sheetLook } from '../../ui/BottomSheetPanel.testutil';
 import { configReply, lockReply, postedCommands } from './doorApi.testutil';
 import { Doors, type PassFormProps } from './Doors';
 
@@ -200,6 +201,11 @@ describe('the door sheet', () => {
   it('from 1.3.3 the press opens the sheet with the zone line, quick unlock and slider', async () => {
     await openSheet(LOBBY, '1.3.3pre2');
     expect(alertMock).not.toHaveBeenCalled();
+    expect(sheetLook(LOBBY.name)).toEqual({
+      glyph: 'close-circle-outline',
+      head: ['close', 'title'],
+      backdrop: 'transparent',
+    });
     expect(screen.getByText('Harbor Point Tower > Lobby')).toBeTruthy();
     expect(screen.getByLabelText('Slide to Unlock')).toBeTruthy();
     const quick = screen.getByRole('button', { name: 'Quick Unlock (10 secs)' });
