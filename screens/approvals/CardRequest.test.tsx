@@ -5,6 +5,8 @@ import { logError } from '../../services/log';
 import type { DoorbellRequest, PhotoApproval } from '../../services/records';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
+import { buttonFill } from '../../ui/buttonFill.testutil';
+import { colors } from '../../ui/colors';
 import { renderSignedIn } from './approvalsTest.testutil';
 import { CardRequest } from './CardRequest';
 
@@ -136,6 +138,8 @@ describe('CardRequest', () => {
     await waitFor(() => expect(sensors.getFirmwares).toHaveBeenCalled());
     if (enabled) await waitFor(() => expect(intercomButton()).toBeEnabled());
     else expect(intercomButton()).toBeDisabled();
+    // Enabled or not, the button looks the same.
+    expect(buttonFill(intercomButton())).toEqual({ backgroundColor: colors.purple, opacity: 1 });
   });
 
   it('an offline door, or a failed socket, keeps the button closed; the retry reconnects', async () => {

@@ -116,7 +116,7 @@ function VisitorCard({ approval, onApprove, onDeny }: VisitorProps) {
         onPress={() => setIntercomOpen(true)}
         icon={<Ionicons name="videocam" size={20} color={colors.white} style={styles.glyph} />}
         buttonStyle={styles.intercom}
-        disabledStyle={styles.intercom}
+        disabledStyle={styles.intercomDisabled}
         disabledTitleStyle={styles.intercomTitle}
         containerStyle={styles.intercomBox}
       />
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   factValue: { fontSize: 16, color: colors.blueDark, textAlign: 'left' },
   intercomBox: { width: '100%', marginTop: 12 },
   intercom: { backgroundColor: colors.purple, borderRadius: 10 },
+  // The theme dims disabled buttons; the intercom button keeps its full purple.
+  intercomDisabled: { backgroundColor: colors.purple, borderRadius: 10, opacity: 1 },
   intercomTitle: { color: colors.white },
   glyph: { marginRight: 8 },
   retry: { color: colors.red, fontSize: 14 },

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authState, renderWithState, socketState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
@@ -8,6 +8,8 @@ import { ApiStatusError } from '../../services/apiErrors';
 import { logError } from '../../services/log';
 import type { Sensor } from '../../services/records';
 import { alert } from '../../ui/alert';
+import { buttonFill } from '../../ui/buttonFill.testutil';
+import { colors } from '../../ui/colors';
 import { button, leave, press, typeInto } from '../auth/formDriver.testutil';
 import { EditSensor } from './EditSensor';
 
@@ -167,6 +169,17 @@ describe('edit mode', () => {
       expect(alert).toHaveBeenCalledWith('Sensor Deleted', 'Front Door was deleted.'),
     );
     expect(sensors.deleteSensor).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled "Video Intercom" keeps its purple look', async () => {
+    // No version has arrived: the intercom gate is shut.
+    sensors.findOne.mockResolvedValue(FRONT);
+    await renderForm({ id: FRONT.id });
+    await screen.findByRole('button', { name: 'Delete' });
+    const intercom = button('Video Intercom');
+    expect(intercom).toBeDisabled();
+    expect(buttonFill(intercom)).toEqual({ backgroundColor: colors.purple, opacity: 1 });
+    expect(within(intercom).getByText('Video Intercom')).toHaveStyle({ color: colors.white });
   });
 
   it('a failed record load alerts and keeps Save disabled', async () => {

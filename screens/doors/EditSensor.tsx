@@ -364,6 +364,8 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             disabled={!intercomEnabled}
             onPress={() => setShowIntercom(true)}
             buttonStyle={styles.purple}
+            disabledStyle={styles.purpleDisabled}
+            disabledTitleStyle={styles.whiteTitle}
             containerStyle={styles.wide}
           />
           {showIntercom && online && version ? (
@@ -422,6 +424,8 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   whiteTitle: { color: colors.white },
   purple: { backgroundColor: colors.purple, borderRadius: 10 },
+  // The theme dims disabled buttons; the intercom button keeps its full purple.
+  purpleDisabled: { backgroundColor: colors.purple, borderRadius: 10, opacity: 1 },
   icon: { marginRight: 8 },
   retry: { color: colors.red },
 });

@@ -8,6 +8,8 @@ import { apiClient } from '../../services/apiClient';
 import type { Sensor } from '../../services/records';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
+import { buttonFill } from '../../ui/buttonFill.testutil';
+import { colors } from '../../ui/colors';
 import { subscribeAlerts } from '../../ui/alertQueue';
 import type { AlertButton, AlertRequest } from '../../ui/alertTypes';
 import { VideoIntercomHub } from './VideoIntercomHub';
@@ -123,6 +125,7 @@ describe('VideoIntercomHub', () => {
     ]);
     fireEvent.press(screen.getByText(`overlay ${GATE.id}`));
     expect(intercomButton()).toBeDisabled();
+    expect(buttonFill(intercomButton())).toEqual({ backgroundColor: colors.purple, opacity: 1 });
     expect(
       screen.getByRole('button', { name: 'Update firmware to 1.4.0. Currently: 1.2.0' }),
     ).toBeTruthy();

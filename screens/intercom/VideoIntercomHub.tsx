@@ -45,7 +45,7 @@ function VideoIntercomHubContent({ route }: FramedProps) {
         disabled={!enabled}
         onPress={() => hub.setShow(true)}
         buttonStyle={styles.purple}
-        disabledStyle={styles.purple}
+        disabledStyle={styles.purpleDisabled}
         disabledTitleStyle={styles.title}
       />
       {online && version && hub.show ? (
@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 16, paddingTop: 24 },
   lead: { color: colors.blueDark, fontSize: 18, textAlign: 'center' },
   purple: { backgroundColor: colors.purple },
+  // The theme dims disabled buttons; the intercom button keeps its full purple.
+  purpleDisabled: { backgroundColor: colors.purple, opacity: 1 },
   title: { color: colors.white, fontSize: 18 },
   icon: { marginRight: 8 },
   retry: { color: colors.red },
