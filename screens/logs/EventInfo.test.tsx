@@ -61,6 +61,13 @@ describe('EventInfo', () => {
     expect(screen.queryByRole('link', { name: 'Answer here' })).not.toBeOnTheScreen();
   });
 
+  it('at 15 minutes exactly a ring is no longer fresh', () => {
+    draw(ring(15));
+    expect(screen.getByText('Doorbell Unanswered')).toBeTruthy();
+    expect(dot()).toBe(colorsNewDesign.greyMidText);
+    expect(screen.queryByRole('link', { name: 'Answer here' })).not.toBeOnTheScreen();
+  });
+
   it('opens the snapshot full size and closes it with its back button', () => {
     draw(ring(30));
     fireEvent.press(screen.getByRole('button', { name: 'Doorbell snapshot' }));

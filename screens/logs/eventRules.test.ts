@@ -69,6 +69,18 @@ describe('dot and headline', () => {
       'Doorbell',
     ],
     [
+      'a ring of 14:59',
+      ev({ type: 'SENSOR_DOORBELL', doorbellRequest: request(14 + 59 / 60) }),
+      blue,
+      'Doorbell',
+    ],
+    [
+      'a ring of exactly 15 minutes',
+      ev({ type: 'SENSOR_DOORBELL', doorbellRequest: request(15) }),
+      greyMidText,
+      'Doorbell Unanswered',
+    ],
+    [
       'a ring of 16 minutes',
       ev({ type: 'SENSOR_DOORBELL', doorbellRequest: request(16) }),
       greyMidText,

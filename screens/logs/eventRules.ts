@@ -1,5 +1,4 @@
 import { dayjs } from '../../services/dates';
-import { inApprovalThreshold } from '../../services/inApprovalThreshold';
 import { httpUrl } from '../../services/httpUrl';
 import type { DoorbellRequest, Event } from '../../services/records';
 import { colorsNewDesign } from '../../ui/colors';
@@ -27,10 +26,17 @@ export function isAnswered(request: DoorbellRequest | null | undefined): boolean
   return embeddedEvents(request).some((e) => isDecision(e.type));
 }
 
-/** A doorbell event whose request is less than 15 minutes old, checked at `now`. */
+const FRESH_MS = 15 * 60 * 1000;
+
+/**
+ * A doorbell event whose request is less than 15 minutes old, checked at `now`: at 15:00
+ * exactly it is no longer fresh (unlike the approval window, whose bound counts as inside).
+ */
 export function isFresh(event: EventLike, now: number): boolean {
   const request = event.doorbellRequest;
-  return isDoorbellType(event.type) && !!request && inApprovalThreshold(request, now);
+  if (!isDoorbellType(event.type) || !request) return false;
+  const created = Date.parse(text(request.createdAt));
+  return !Number.isNaN(created) && now - created < FRESH_MS;
 }
 
 /** A ring someone answered: the log lists the answer instead. */
