@@ -25,10 +25,18 @@ jest.mock('./screenCapture', () => {
   const listeners = new Set<() => void>();
   return {
     listeners,
-    permission: { granted: true, request: jest.fn(async () => undefined) },
+    // `grantOnAsk`: the person grants the permission when asked; the platform then reports it.
+    permission: { granted: true, grantOnAsk: false, request: jest.fn(async () => undefined) },
     usePreventScreenCapture: jest.fn(),
     useMediaLibraryPermission() {
-      return jest.requireMock('./screenCapture').permission;
+      const { useCallback, useState } = jest.requireActual('react');
+      const shared = jest.requireMock('./screenCapture').permission;
+      const [reported, setReported] = useState(false);
+      const request = useCallback(async () => {
+        await shared.request();
+        if (shared.grantOnAsk) setReported(true);
+      }, [shared]);
+      return { granted: shared.granted || reported, request };
     },
     addScreenshotListener(listener: () => void) {
       listeners.add(listener);
@@ -39,7 +47,7 @@ jest.mock('./screenCapture', () => {
 
 const fake = capture as unknown as {
   listeners: Set<() => void>;
-  permission: { granted: boolean; request: jest.Mock };
+  permission: { granted: boolean; grantOnAsk: boolean; request: jest.Mock };
 };
 const getUserToken = apiClient.misc.getUserToken as jest.Mock;
 const getSuperusers = apiClient.app.users.getSuperusers as jest.Mock;
@@ -67,6 +75,7 @@ beforeEach(() => {
   for (const mock of [getUserToken, getSuperusers, send]) mock.mockReset();
   fake.listeners.clear();
   fake.permission.granted = true;
+  fake.permission.grantOnAsk = false;
   appStateListener = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (next: AppStateStatus) => void;
@@ -245,6 +254,25 @@ describe('a screenshot', () => {
     expect(fake.listeners.size).toBe(0);
     view.back();
     expect(fake.listeners.size).toBe(1);
+  });
+
+  it('once granted by the ask, is listened for from the next focus on; the grant asks nothing again', async () => {
+    getUserToken.mockResolvedValue('tok-A');
+    fake.permission.granted = false;
+    fake.permission.grantOnAsk = true;
+    const view = await show(cyclingUser());
+    expect(fake.permission.request).toHaveBeenCalledTimes(1);
+    expect(fake.listeners.size).toBe(0);
+    await takeScreenshot();
+    expect(alert).not.toHaveBeenCalled();
+
+    view.leave();
+    view.back();
+    await act(async () => undefined);
+    expect(fake.permission.request).toHaveBeenCalledTimes(2);
+    expect(fake.listeners.size).toBe(1);
+    await takeScreenshot();
+    expect(alert).toHaveBeenCalledWith('QR Code Reset', 'Screenshot not permitted.');
   });
 
   it('is not listened for without the permission, which is asked on every focus', async () => {

@@ -97,10 +97,16 @@ export function useQrCode() {
     }, [fetchQrCodeValue]),
   );
 
-  const { granted, request } = permission;
+  // Read at each occasion (focus, another record), not followed: a permission granted by
+  // the ask takes effect at the next occasion, and the answer asks nothing again.
+  const permissionNow = useRef(permission);
+  useEffect(() => {
+    permissionNow.current = permission;
+  }, [permission]);
   useFocusEffect(
     useCallback(() => {
       if (!currentQVUser?.fo?.useCyclingQr) return;
+      const { granted, request } = permissionNow.current;
       void request();
       if (!granted) return;
       const user = currentQVUser;
@@ -110,7 +116,7 @@ export function useQrCode() {
         void notifySuperusersOfScreenshot(user);
       });
       return () => subscription.remove();
-    }, [currentQVUser, granted, request, fetchQrCodeValue]),
+    }, [currentQVUser, fetchQrCodeValue]),
   );
 
   return { value, countdown, loading, cycling, refresh: fetchQrCodeValue };
