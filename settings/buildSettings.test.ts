@@ -1,4 +1,7 @@
-import { readBuildExtra } from './buildSettings';
+import { readBuildExtra as readFrom } from './buildSettings';
+
+const readBuildExtra = (env: Record<string, string | undefined>) =>
+  readFrom(env as NodeJS.ProcessEnv);
 
 describe('defaultSensorSecret', () => {
   it('is built in for a local build only', () => {

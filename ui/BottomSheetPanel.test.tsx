@@ -26,7 +26,7 @@ describe('BottomSheetPanel', () => {
     );
     expect(sheetLook('Front Door')).toEqual(look);
     fireEvent.press(screen.getByRole('button', { name: 'Close Front Door' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close', exact: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,8 +12,7 @@ export function sheetLook(title: string) {
     .getAllByRole(/^(header|button)$/)
     .filter((el) => el === heading || el === close)
     .map((el) => (el === close ? 'close' : 'title'));
-  const backdrop = StyleSheet.flatten(
-    screen.getByRole('button', { name: 'Close', exact: true }).props.style,
-  ).backgroundColor as string | undefined;
+  const backdrop = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style)
+    .backgroundColor as string | undefined;
   return { glyph, head, backdrop: backdrop ?? 'transparent' };
 }
