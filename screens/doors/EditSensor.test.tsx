@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { authState, renderWithState, socketState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
@@ -179,7 +179,7 @@ describe('edit mode', () => {
     const intercom = button('Video Intercom');
     expect(intercom).toBeDisabled();
     expect(buttonFill(intercom)).toEqual({ backgroundColor: colors.purple, opacity: 1 });
-    expect(within(intercom).getByText('Video Intercom')).toHaveStyle({ color: colors.white });
+    expect(screen.getByText('Video Intercom')).toHaveStyle({ color: colors.white });
   });
 
   it('a failed record load alerts and keeps Save disabled', async () => {
