@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, colorsNewDesign } from './colors';
+import { ModalGestureRoot } from './ModalGestureRoot';
 
 type Props = {
   title: string;
@@ -46,7 +47,7 @@ export function BottomSheetPanel({
   );
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.container}>
+      <ModalGestureRoot style={styles.container}>
         <Pressable
           style={[StyleSheet.absoluteFill, backdrop === 'dimmed' ? styles.backdrop : null]}
           onPress={onClose}
@@ -66,7 +67,7 @@ export function BottomSheetPanel({
           </ScrollView>
           {footer}
         </View>
-      </View>
+      </ModalGestureRoot>
     </Modal>
   );
 }

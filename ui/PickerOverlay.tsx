@@ -1,8 +1,9 @@
 import { Overlay, Text } from '@rneui/themed';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { ModalGestureRoot } from './ModalGestureRoot';
 
 type Props = {
   title: string;
@@ -22,7 +23,7 @@ export function PickerOverlay({ title, onClose, footer, children }: Props) {
       overlayStyle={styles.overlay}
       pressableProps={{ accessibilityRole: 'button', accessibilityLabel: 'Close' }}
     >
-      <View style={styles.content} accessibilityLabel={title}>
+      <ModalGestureRoot style={styles.content} accessibilityLabel={title}>
         <Text h4 style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -30,7 +31,7 @@ export function PickerOverlay({ title, onClose, footer, children }: Props) {
           {children}
         </ScrollView>
         {footer}
-      </View>
+      </ModalGestureRoot>
     </Overlay>
   );
 }
