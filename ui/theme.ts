@@ -1,19 +1,29 @@
-import { createTheme } from '@rneui/themed';
+import { createTheme, type ButtonProps } from '@rneui/themed';
 
 import { colors } from './colors';
 
 /** No font families are set: all text uses the platform's default font. */
 export const fonts: { primary?: string; bold?: string } = Object.freeze({});
 
+const filledButton: Partial<ButtonProps> = {
+  containerStyle: { width: '100%' },
+  buttonStyle: { backgroundColor: colors.blueLight, borderRadius: 10 },
+  titleStyle: { color: colors.white, fontSize: 18, fontFamily: fonts.primary },
+  disabledStyle: { backgroundColor: colors.blueLight, opacity: 0.3 },
+  disabledTitleStyle: { color: colors.white, fontSize: 18, fontFamily: fonts.primary },
+};
+
+/** A text button: blue text on the page's own background, as wide as its text. */
+const clearButton: Partial<ButtonProps> = {
+  buttonStyle: { backgroundColor: 'transparent', borderRadius: 10 },
+  titleStyle: { color: colors.blueLight, fontSize: 18, fontFamily: fonts.primary },
+  disabledStyle: { backgroundColor: 'transparent', opacity: 0.3 },
+  disabledTitleStyle: { color: colors.blueLight, fontSize: 18, fontFamily: fonts.primary },
+};
+
 export const theme = createTheme({
   components: {
-    Button: {
-      containerStyle: { width: '100%' },
-      buttonStyle: { backgroundColor: colors.blueLight, borderRadius: 10 },
-      titleStyle: { color: colors.white, fontSize: 18, fontFamily: fonts.primary },
-      disabledStyle: { backgroundColor: colors.blueLight, opacity: 0.3 },
-      disabledTitleStyle: { color: colors.white, fontSize: 18, fontFamily: fonts.primary },
-    },
+    Button: (props) => (props.type === 'clear' ? clearButton : filledButton),
     Text: {
       style: {
         color: colors.blueLight,
