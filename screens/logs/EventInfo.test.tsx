@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DoorbellRequest, Event } from '../../services/records';
 import { colorsNewDesign } from '../../ui/colors';
 import { renderWithTheme } from '../../ui/renderWithTheme';
 import { EventInfo } from './EventInfo';
+import { EventItem } from './EventItem';
 import { LOG_USER } from './logTestData.testutil';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -104,5 +105,20 @@ describe('EventInfo', () => {
       { currentQVUser: LOG_USER },
     );
     expect(screen.getByText('Door Answered by Maya Chen').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('the event’s sheet', () => {
+  it('closes before "Answer here" leaves for the approvals, and stays for the snapshot', () => {
+    renderWithTheme(<EventItem {...ring(5)} />, { currentQVUser: LOG_USER });
+    fireEvent.press(screen.getByHintText("Shows the event's detail"));
+    const sheet = () => screen.queryByLabelText('Event detail');
+    fireEvent.press(within(sheet()!).getByRole('button', { name: 'Doorbell snapshot' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(sheet()).toBeOnTheScreen();
+
+    fireEvent.press(within(sheet()!).getByRole('link', { name: 'Answer here' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Approvals', { screen: 'visitor' });
+    expect(sheet()).not.toBeOnTheScreen();
   });
 });

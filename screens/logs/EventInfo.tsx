@@ -15,14 +15,18 @@ export type EventFields = Pick<
   'type' | 'createdAt' | 'identity' | 'sensor' | 'zone' | 'description' | 'doorbellRequest'
 >;
 
-type Props = EventFields & { numberOfLinesForHeader?: number };
+type Props = EventFields & {
+  numberOfLinesForHeader?: number;
+  /** Runs before a control of the row leaves the screen (the sheet that holds it closes). */
+  onLeave?: () => void;
+};
 
 /**
  * One access-log event: its status dot, who or what, the time and zone, and for doorbell
  * events the snapshot; a fresh ring links to the visitor approvals. Freshness is read at
  * each drawing; no timer redraws the row.
  */
-export function EventInfo({ numberOfLinesForHeader = 1, ...event }: Props) {
+export function EventInfo({ numberOfLinesForHeader = 1, onLeave, ...event }: Props) {
   const { currentQVUser } = useAuth();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const zone = ownerTimeZone(currentQVUser?.fo?.timezone);
@@ -47,7 +51,10 @@ export function EventInfo({ numberOfLinesForHeader = 1, ...event }: Props) {
               numberOfLines={1}
               accessibilityRole="link"
               accessibilityLabel="Answer here"
-              onPress={() => navigation.navigate('Approvals', { screen: 'visitor' })}
+              onPress={() => {
+                onLeave?.();
+                navigation.navigate('Approvals', { screen: 'visitor' });
+              }}
             >
               Answer here
             </Text>

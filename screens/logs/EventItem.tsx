@@ -50,7 +50,7 @@ function EventSheet({ event, onClose }: { event: EventFields; onClose: () => voi
           >
             <Ionicons name="close-outline" size={24} color={colorsNewDesign.blue} />
           </Pressable>
-          <EventInfo {...event} numberOfLinesForHeader={2} />
+          <EventInfo {...event} numberOfLinesForHeader={2} onLeave={onClose} />
           {ring ? (
             <Detail time={timeOfDay(ring.createdAt, zone)} text={describe(ring.description)} />
           ) : null}
