@@ -52,7 +52,7 @@ function Pill({ title, icon, active = false, disabled = false, onPress }: PillPr
 /** One door of My Doors: its name, Add Pass and Unlock as the user's rights allow. */
 export function DoorRow({ sensor, permissions, setVisibleCb, setSelectedSensorCb }: Props) {
   const { currentQVUser } = useAuth();
-  const door = useDoorState(sensor.id);
+  const door = useDoorState(sensor.id, sensor);
   const [sheetOpen, setSheetOpen] = useState(false);
   const buttons = doorButtons(currentQVUser?.superuser === true, permissions);
   const unlockEnabled = !!sensor.wsConn && door.firmwareVersion !== undefined;

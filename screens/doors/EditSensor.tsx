@@ -93,7 +93,7 @@ function EditSensorContent({ navigation, route }: FramedProps) {
   const [showIntercom, setShowIntercom] = useState(() => Boolean(params?.showVideoIntercom));
   const [sliderWidth, setSliderWidth] = useState(0);
 
-  const door = useDoorState(sensor?.id);
+  const door = useDoorState(sensor?.id, sensor);
   const { release } = useCurrentRelease({ loadFor: door.firmwareVersion });
 
   const form = useForm<SensorFormFields, IdCheckContext>({

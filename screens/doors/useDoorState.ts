@@ -30,9 +30,10 @@ export type DoorState = {
 /**
  * The live state of one door: asks for its firmware version and lock state whenever a
  * socket with a recipient id is there, takes the door's replies off the socket, and
- * offers the quick unlock.
+ * offers the quick unlock. `record` is the door's record: a new one (a reload, say after
+ * the door came online) asks again.
  */
-export function useDoorState(sensorId: string | undefined): DoorState {
+export function useDoorState(sensorId: string | undefined, record?: object): DoorState {
   const { socket, recipientId } = useWebSocket();
   const [firmwareVersion, setFirmwareVersion] = useState<string | undefined>(undefined);
   const [unlocked, setUnlocked] = useState(false);
@@ -55,7 +56,7 @@ export function useDoorState(sensorId: string | undefined): DoorState {
       .catch(() => undefined);
     void queryLockState(sensorId, recipientId);
     return stop;
-  }, [sensorId, socket, recipientId]);
+  }, [sensorId, record, socket, recipientId]);
 
   const checkDoorOutputStatus = useCallback(() => {
     const rid = recipientRef.current;
