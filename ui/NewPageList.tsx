@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorsNewDesign } from './colors';
@@ -17,6 +17,8 @@ type Props<T> = Pick<
 > & {
   /** Drawn under the page header, above the items, and scrolled with them. */
   header?: ReactElement | null;
+  /** The list itself, for a screen that scrolls it. */
+  listRef?: Ref<FlashListRef<T>>;
   onRefresh?: () => void;
   refreshing?: boolean;
   handleSubmit?: () => void;
@@ -38,12 +40,14 @@ export function NewPageList<T>({
   handleSubmit,
   handleDelete,
   dirty,
+  listRef,
   ...list
 }: Props<T>) {
   return (
     <View style={styles.page}>
       <FlashList
         {...list}
+        ref={listRef}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         onRefresh={onRefresh ?? noRefresh}

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -16,6 +17,7 @@ import {
   openLogFromMore,
   tickAndSave,
 } from '../logSteps';
+import { controlLook } from '../lookSteps';
 import { signInAs } from '../menuSteps';
 
 dayjs.extend(utc);
@@ -24,6 +26,13 @@ dayjs.extend(timezone);
 const MAYA = 'maya.chen@example.com';
 const DEFAULT_TYPES = 'ACCESS_GRANTED,ACCESS_DENIED,SENSOR_DOORBELL';
 const dayName = (instant: dayjs.Dayjs) => instant.format('dddd, MMMM D');
+
+/** The list on screen starts at its top: the filter bar and the first day are in view. */
+async function expectListFromTop(page: Page): Promise<void> {
+  await expect(page.getByTestId('log-header')).toBeInViewport();
+  const first = (await drawnDays(page))[0];
+  await expect(page.getByRole('heading', { name: first, exact: true })).toBeInViewport();
+}
 
 test.describe('access log', () => {
   test('filters and sort: what reaches the server and what is narrowed on the phone', async ({
@@ -48,10 +57,13 @@ test.describe('access log', () => {
     await page.getByRole('dialog').getByRole('radio', { name: 'Oldest first' }).click();
     expect(await nthLogQuery(stack, 3)).toMatchObject({ order: 'ASC' });
     await expect(chip(page, 'Sort: Oldest first')).toHaveAttribute('aria-selected', 'true');
+    // The new order shows from its top: the bar, then the oldest day.
+    await expectListFromTop(page);
 
     // Facilities, zones and users narrow what was loaded, with no new request.
     await tickAndSave(page, 'Facilities', ['Riverside Annex']);
     await expect.poll(async () => (await drawnRows(page)).length).toBeGreaterThan(0);
+    await expectListFromTop(page);
     for (const row of await drawnRows(page))
       expect(row.line).toMatch(/ • (Main Hall|Server Room)$/);
     await tickAndSave(page, 'Zones', ['Main Hall']);
@@ -118,7 +130,12 @@ test.describe('access log', () => {
     await shot('range');
 
     await chip(page, 'Select Dates').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
+    // "Reset" is blue text beside the close control, both in the window.
+    const reset = page.getByRole('dialog').getByRole('button', { name: 'Reset' });
+    expect(await controlLook(reset)).toEqual({ fills: [], text: 'rgb(50, 117, 187)' });
+    await expect(page.getByRole('button', { name: 'Close Select Dates' })).toBeInViewport();
+    await shot('reset');
+    await reset.click();
     await expect.poll(async () => (await logRequests(stack)).length).toBe(requests.length + 2);
     expect(
       Object.keys(
@@ -196,6 +213,14 @@ test.describe('access log', () => {
     await page.getByRole('link', { name: 'Answer here' }).first().click();
     // The visitor requests show: the tab of doorbell cards.
     await expect(page.getByRole('img', { name: /^Visitor at / }).first()).toBeVisible();
+
+    // From a ring's sheet, the link closes the sheet before it leaves.
+    await page.goBack();
+    const ring = eventRows(page).filter({ has: page.getByRole('link', { name: 'Answer here' }) });
+    await ring.first().getByText('Doorbell', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('link', { name: 'Answer here' }).click();
+    await expect(page.getByRole('img', { name: /^Visitor at / }).first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // A user's "View Logs": that user only, Users highlighted, the request unchanged.
     await navigateInApp(page, 'Logs', {

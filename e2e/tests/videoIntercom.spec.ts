@@ -1,6 +1,7 @@
 import { CURRENT_FIRMWARE, DEMO_FO_ID, demoSensorIds } from '../../fixtures/demo';
 import { cameraTest as test } from '../fakeCamera';
 import { expect, openApp } from '../fixtures';
+import { controlLook } from '../lookSteps';
 import {
   button,
   chooseSensor,
@@ -86,6 +87,7 @@ test.describe('video intercom', () => {
   test('a sensor behind the release: warning, closed button, the upgrade offer', async ({
     page,
     stack,
+    shot,
   }) => {
     await signInAs(page, stack, USER);
     await openIntercomFor(page, 'Garage Gate');
@@ -97,6 +99,9 @@ test.describe('video intercom', () => {
     await expect(button(page, 'Video Intercom')).toBeDisabled();
 
     const offer = `Update firmware to ${CURRENT_FIRMWARE}. Currently: 1.2.0`;
+    // A plain text button: blue text on the page, no fill of its own.
+    expect(await controlLook(button(page, offer))).toEqual({ fills: [], text: 'rgb(1, 119, 193)' });
+    await shot('firmware-offer');
     await button(page, offer).click();
     await expect(dialog(page, 'Upgrade Sensor Firmware?')).toContainText(
       `Are you sure you'd like to upgrade sensor ${GATE} to version ${CURRENT_FIRMWARE}`,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { apiClient } from '../../services/apiClient';
 import { logError } from '../../services/log';
@@ -120,6 +121,35 @@ describe('AccessLog', () => {
     await act(async () => answerFirst({ data: LOG_EVENTS }));
     expect(headlines()).toEqual(['Front Door']);
     expect(requests()[1][3]).toBe('ASC');
+  });
+
+  it.each([
+    [
+      'a new sort',
+      async () => {
+        fireEvent.press(chip('Sort: Newest first'));
+        fireEvent.press(await screen.findByLabelText('Oldest first'));
+        await waitFor(() => expect(getLogs).toHaveBeenCalledTimes(2));
+      },
+    ],
+    [
+      'a facility narrowed on the phone',
+      async () => {
+        fireEvent.press(chip('Facilities'));
+        fireEvent.press(await screen.findByLabelText('South Campus'));
+        fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+        await waitFor(() => expect(headlines()).toEqual(['Omar Haddad']));
+      },
+    ],
+  ])('shows the list from its top after %s', async (_, change) => {
+    await open();
+    // The page's own list, not the chips' sideways row.
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((v) => !v.props.horizontal)!;
+    const scrollTo = list.instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await change();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: false }));
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Skeleton } from '@rneui/themed';
-import type { ListRenderItem } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/routeParams';
@@ -71,6 +71,18 @@ export function AccessLog() {
     if (paramZone) navigation.setParams({ zone: null });
   }, [paramZone, navigation]);
 
+  // Each new sort or filter value starts a new listing, shown from its top. Its rows get
+  // keys of their own, so the list does not hold on to a row of the listing before (after
+  // a re-sort the old first row is the last).
+  const listRef = useRef<FlashListRef<LogItem>>(null);
+  const chosen = [request, facilitiesFilter, usersFilter, zonesFilter];
+  const [listing, setListing] = useState({ n: 0, of: chosen });
+  if (chosen.some((value, i) => value !== listing.of[i]))
+    setListing({ n: listing.n + 1, of: chosen });
+  useEffect(() => {
+    if (listing.n > 0) listRef.current?.scrollToTop({ animated: false });
+  }, [listing.n]);
+
   const items = useMemo(() => {
     const list: LogItem[] = [];
     for (const section of groupByDay(shown, zone)) {
@@ -118,7 +130,8 @@ export function AccessLog() {
       header={header}
       data={refreshing ? [] : items}
       renderItem={renderItem}
-      keyExtractor={(item) => item.key}
+      listRef={listRef}
+      keyExtractor={(item) => `${listing.n}:${item.key}`}
       getItemType={(item) => item.kind}
       onRefresh={reload}
       refreshing={refreshing}
