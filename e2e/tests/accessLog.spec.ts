@@ -215,7 +215,8 @@ test.describe('access log', () => {
     await expect(page.getByRole('img', { name: /^Visitor at / }).first()).toBeVisible();
 
     // From a ring's sheet, the link closes the sheet before it leaves.
-    await page.goBack();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect(eventRows(page).first()).toBeVisible();
     const ring = eventRows(page).filter({ has: page.getByRole('link', { name: 'Answer here' }) });
     await ring.first().getByText('Doorbell', { exact: true }).click();
     await page.getByRole('dialog').getByRole('link', { name: 'Answer here' }).click();
