@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal, Platform } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { authState, renderWithState, socketState } from '../../app/renderApp.testutil';
+import { authState, renderWithState, socketState } from '../../testing/renderWithState';
 import type { Sensor } from '../../services/records';
 import { DoorSheet } from './DoorSheet';
 

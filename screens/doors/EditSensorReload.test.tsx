@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { authState, renderWithState, socketState, superuser } from '../../app/renderApp.testutil';
+import { authState, renderWithState, socketState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
 import type { Sensor } from '../../services/records';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
