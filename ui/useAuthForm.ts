@@ -1,15 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
-import { useForm, type DefaultValues, type FieldPath, type Resolver } from 'react-hook-form';
+import { useForm, type DefaultValues, type Resolver } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
 
 type TextValues = Record<string, string>;
 
 /**
  * The form behaviour of the sign-in screens and the short directory forms: every field is validated whenever any
- * field changes or is left; a field's message shows once it has been left or a
- * submission has been tried; submitting is the screen's own flag, which each outcome
- * of its request clears.
+ * field changes or is left (its `FormField`s run `validateAll`); submitting is the screen's
+ * own flag, which each outcome of its request clears.
  */
 export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defaults: T) {
   const form = useForm<T>({
@@ -19,7 +18,7 @@ export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defau
     resolver: yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<T>,
   });
   const { control, trigger, handleSubmit, formState } = form;
-  const { errors, touchedFields, isSubmitted } = formState;
+  const { errors } = formState;
 
   const [submitting, setSubmittingState] = useState(false);
   const busy = useRef(false);
@@ -30,12 +29,6 @@ export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defau
 
   const validateAll = () => {
     void trigger();
-  };
-
-  const messageOf = (name: FieldPath<T>): string | undefined => {
-    const shown = isSubmitted || Boolean((touchedFields as Record<string, unknown>)[name]);
-    const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
-    return shown && typeof message === 'string' ? message : undefined;
   };
 
   /** Validates all fields, marks them tried, and runs `onValid` once at a time. */
@@ -51,7 +44,6 @@ export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defau
   return {
     control,
     validateAll,
-    messageOf,
     hasErrors: Object.keys(errors).length > 0,
     submitting,
     setSubmitting,

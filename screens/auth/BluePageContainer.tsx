@@ -13,7 +13,7 @@ import {
 import { colors } from '../../ui/colors';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
 import { flex1 } from '../../ui/dimensions';
-import { GlyphButton } from './GlyphButton';
+import { GlyphButton } from '../../ui/GlyphButton';
 
 export type BluePageOptions = {
   iconSource?: ImageSourcePropType;

@@ -7,12 +7,12 @@ import { logError } from '../../services/log';
 import { colors } from '../../ui/colors';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
 import { flex1 } from '../../ui/dimensions';
+import { GlyphButton } from '../../ui/GlyphButton';
 import { Notification } from '../../ui/Notification';
 import { QVSpinner } from '../../ui/QVSpinner';
 import { cognitoFailure } from './cognitoFailure';
 import { FormForgotPassword } from './FormForgotPassword';
 import { FormValidateCode } from './FormValidateCode';
-import { GlyphButton } from './GlyphButton';
 import { imageDisplay } from './imageDisplay';
 import type { LoginStackParamList } from './loginRoutes';
 

@@ -1,7 +1,8 @@
 import { Button, Text } from '@rneui/themed';
 import { object } from 'yup';
 
-import { AuthField } from './AuthField';
+import { FormField } from '../../ui/FormField';
+import { authFieldStyles } from './authFieldStyles';
 import { formTextStyles } from './formTextStyles';
 import { emailField } from './loginSchema';
 import { loginTexts } from './loginTexts';
@@ -31,14 +32,16 @@ export function FormForgotPassword({ changePass, onSubmit }: Props) {
       <Text style={formTextStyles.subtitle}>
         {'Enter the email address associated \n with your account'}
       </Text>
-      <AuthField
+      <FormField
         control={form.control}
         name="email"
+        label={loginTexts.emailAddress}
         placeholder={loginTexts.emailAddress}
-        kind="email"
-        onEdit={form.validateAll}
-        message={form.messageOf('email')}
-        readOnly={form.submitting}
+        keyboardType="email-address"
+        validate={form.validateAll}
+        editable={!form.submitting}
+        inputContainerStyle={authFieldStyles.box}
+        errorStyle={authFieldStyles.error}
       />
       <Button
         title="Send"

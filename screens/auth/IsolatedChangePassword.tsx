@@ -9,14 +9,15 @@ import type { SignInAnswer } from '../../services/cognitoTypes';
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
 import { colors } from '../../ui/colors';
+import { FormField } from '../../ui/FormField';
 import { Notification } from '../../ui/Notification';
-import { AuthField } from './AuthField';
+import { authFieldStyles } from './authFieldStyles';
 import { BluePageContainer } from './BluePageContainer';
 import { changePasswordMode, type ChangePasswordMode } from './changePasswordMode';
 import { changePasswordSchema, type ChangePasswordValues } from './changePasswordSchema';
 import { cognitoFailure, UNSUPPORTED_SIGN_IN_STEP } from './cognitoFailure';
 import { formTextStyles } from './formTextStyles';
-import { GlyphButton } from './GlyphButton';
+import { GlyphButton } from '../../ui/GlyphButton';
 import { loginTexts } from './loginTexts';
 import { navigateIfKnown } from './navigateIfKnown';
 import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
@@ -172,33 +173,39 @@ export function IsolatedChangePassword({
         </Text>
         <Text style={formTextStyles.subtitle}>Enter your new password</Text>
         {withCurrent ? (
-          <AuthField
+          <FormField
             control={control}
             name="currentPassword"
+            label="Current password"
             placeholder="Current password"
-            kind="password"
-            onEdit={form.validateAll}
-            message={form.messageOf('currentPassword')}
-            readOnly={submitting}
+            secure
+            validate={form.validateAll}
+            editable={!submitting}
+            inputContainerStyle={authFieldStyles.box}
+            errorStyle={authFieldStyles.error}
           />
         ) : null}
-        <AuthField
+        <FormField
           control={control}
           name="newPassword"
+          label="New password"
           placeholder="New password"
-          kind="password"
-          onEdit={form.validateAll}
-          message={form.messageOf('newPassword')}
-          readOnly={submitting}
+          secure
+          validate={form.validateAll}
+          editable={!submitting}
+          inputContainerStyle={authFieldStyles.box}
+          errorStyle={authFieldStyles.error}
         />
-        <AuthField
+        <FormField
           control={control}
           name="confirm"
+          label="Confirm password"
           placeholder="Confirm password"
-          kind="password"
-          onEdit={form.validateAll}
-          message={form.messageOf('confirm')}
-          readOnly={submitting}
+          secure
+          validate={form.validateAll}
+          editable={!submitting}
+          inputContainerStyle={authFieldStyles.box}
+          errorStyle={authFieldStyles.error}
         />
         <PasswordRulesList password={newPassword} />
         <View style={styles.actions}>

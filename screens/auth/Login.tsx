@@ -12,8 +12,9 @@ import { reportError } from '../../services/report';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
+import { FormField } from '../../ui/FormField';
 import { Notification } from '../../ui/Notification';
-import { AuthField } from './AuthField';
+import { authFieldStyles } from './authFieldStyles';
 import { cognitoFailure, UNSUPPORTED_SIGN_IN_STEP } from './cognitoFailure';
 import { LoginLogo } from './LoginLogo';
 import type { LoginStackParamList } from './loginRoutes';
@@ -120,23 +121,27 @@ export function Login({ navigation }: Props) {
           <Text style={styles.heading} accessibilityRole="header">
             {loginTexts.login}
           </Text>
-          <AuthField
+          <FormField
             control={control}
             name="email"
+            label={loginTexts.emailAddress}
             placeholder={loginTexts.emailAddress}
-            kind="email"
-            onEdit={form.validateAll}
-            message={form.messageOf('email')}
-            readOnly={submitting}
+            keyboardType="email-address"
+            validate={form.validateAll}
+            editable={!submitting}
+            inputContainerStyle={authFieldStyles.box}
+            errorStyle={authFieldStyles.error}
           />
-          <AuthField
+          <FormField
             control={control}
             name="password"
+            label={loginTexts.password}
             placeholder={loginTexts.password}
-            kind="password"
-            onEdit={form.validateAll}
-            message={form.messageOf('password')}
-            readOnly={submitting}
+            secure
+            validate={form.validateAll}
+            editable={!submitting}
+            inputContainerStyle={authFieldStyles.box}
+            errorStyle={authFieldStyles.error}
           />
           <Button
             title={loginTexts.signIn}

@@ -1,12 +1,12 @@
-import { Button, Input, Text } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import type { ReactNode } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { object, string } from 'yup';
 
 import { colors } from '../../ui/colors';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
+import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import { useAuthForm } from '../../ui/useAuthForm';
 
@@ -38,7 +38,7 @@ export function NameForm(props: Props) {
   const form = useAuthForm(object({ name: string().required(props.requiredMessage) }), {
     name: props.initialName,
   });
-  const { control, validateAll, messageOf, hasErrors, submitting, setSubmitting } = form;
+  const { control, validateAll, hasErrors, submitting, setSubmitting } = form;
 
   const save = form.submit(async ({ name }) => {
     setSubmitting(true);
@@ -50,29 +50,16 @@ export function NameForm(props: Props) {
     <DismissKeyboardView>
       <BoxContainer style={styles.box}>
         {props.children}
-        <Text style={[formStyles.inputLabel, formStyles.inputLabelMarginTop]}>{props.label}</Text>
-        <Controller
+        <FormField
           control={control}
           name="name"
-          render={({ field }) => (
-            <Input
-              value={field.value}
-              onChangeText={(text) => {
-                field.onChange(text);
-                validateAll();
-              }}
-              onBlur={() => {
-                field.onBlur();
-                validateAll();
-              }}
-              accessibilityLabel={props.label}
-              autoCapitalize={props.autoCapitalize}
-              editable={!submitting}
-              errorMessage={messageOf('name')}
-              errorStyle={styles.error}
-              containerStyle={[formStyles.inputContainer, styles.input]}
-            />
-          )}
+          caption={props.label}
+          label={props.label}
+          validate={validateAll}
+          editable={!submitting}
+          autoCapitalize={props.autoCapitalize}
+          autoCorrect
+          errorStyle={styles.error}
         />
         <View style={styles.buttons}>
           {props.onDelete ? (
@@ -114,7 +101,6 @@ export function NameForm(props: Props) {
 
 const styles = StyleSheet.create({
   box: { margin: 17, alignItems: 'stretch' },
-  input: { paddingHorizontal: 0 },
   error: { color: colors.red, fontSize: 12, textAlign: 'left' },
   buttons: {
     flexDirection: 'row',

@@ -22,13 +22,13 @@ import { alert } from '../../ui/alert';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { Chip } from '../../ui/Chip';
 import { colors } from '../../ui/colors';
+import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import { InputPickerSelectorDatePicker } from '../../ui/InputPickerSelectorDatePicker';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { ZonesPicker } from '../../ui/ZonesPicker';
 import { identityIdOf } from './routeIds';
 import { openPhotoFlow, useUserActions } from './useUserActions';
-import { UserFormField } from './UserFormField';
 import {
   emailAsTyped,
   formValuesOf,
@@ -128,7 +128,7 @@ function UserFormContent({ navigation, route }: FramedProps) {
     resolver,
   });
   const { control, handleSubmit, reset, setValue, formState } = form;
-  const { errors, touchedFields, isSubmitted, isDirty } = formState;
+  const { errors, isDirty } = formState;
   const hasErrors = Object.keys(errors).length > 0;
   const zones = useWatch({ control, name: 'zones' });
 
@@ -136,11 +136,6 @@ function UserFormContent({ navigation, route }: FramedProps) {
   useEffect(() => {
     reset(formValuesOf(user));
   }, [user, reset]);
-
-  const messageOf = (name: keyof UserFormValues) => {
-    const shown = isSubmitted || Boolean(touchedFields[name]);
-    return shown ? errors[name]?.message : undefined;
-  };
 
   const submitRequest = async (values: UserFormValues) => {
     const chosen = followUp.current;
@@ -220,44 +215,48 @@ function UserFormContent({ navigation, route }: FramedProps) {
   return (
     <BoxContainer style={styles.box}>
       {user ? <UserPhotoBlock user={user} photo={photo} decide={actions.decidePhoto} /> : null}
-      <UserFormField
+      <FormField
         control={control}
         name="lastName"
         caption="Last Name*"
         label="Last Name"
-        accept={acceptName}
-        message={messageOf('lastName')}
-        editable={!saving}
+        parse={acceptName}
+        disabled={saving}
+        inputContainerStyle={styles.fieldBox}
+        errorStyle={styles.fieldError}
       />
-      <UserFormField
+      <FormField
         control={control}
         name="firstName"
         caption="First Name*"
         label="First Name"
-        accept={acceptName}
-        message={messageOf('firstName')}
-        editable={!saving}
+        parse={acceptName}
+        disabled={saving}
+        inputContainerStyle={styles.fieldBox}
+        errorStyle={styles.fieldError}
       />
-      <UserFormField
+      <FormField
         control={control}
         name="email"
         caption="Email*"
         label="Email"
-        accept={emailAsTyped}
-        message={messageOf('email')}
-        editable={!editMode && !saving}
+        parse={emailAsTyped}
+        disabled={editMode || saving}
         keyboardType="email-address"
+        inputContainerStyle={styles.fieldBox}
+        errorStyle={styles.fieldError}
       />
-      <UserFormField
+      <FormField
         control={control}
         name="phone"
         caption="Phone*"
         label="Phone"
-        accept={acceptPhone}
-        message={messageOf('phone')}
-        editable={!saving}
+        parse={acceptPhone}
+        disabled={saving}
         keyboardType="phone-pad"
         maxLength={PHONE_MAX_LENGTH}
+        inputContainerStyle={styles.fieldBox}
+        errorStyle={styles.fieldError}
       />
 
       <View style={[styles.row, formStyles.inputLabelMarginTop]}>
@@ -414,6 +413,8 @@ const styles = StyleSheet.create({
   box: { margin: 16, alignItems: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowLabel: { fontSize: 14, color: colors.grayDarkLight },
+  fieldBox: { height: 42 },
+  fieldError: { color: colors.red, fontSize: 10.5, textAlign: 'left', marginLeft: 0 },
   chip: { marginRight: 6, marginBottom: 6 },
   full: { width: '100%' },
   buttons: { marginTop: 24, gap: 12 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Picker } from '@react-native-picker/picker';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Button, Input, Text } from '@rneui/themed';
+import { Button, Text } from '@rneui/themed';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
@@ -21,6 +21,7 @@ import { alert } from '../../ui/alert';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { CancelConfirmRow } from '../../ui/CancelConfirmRow';
 import { colors } from '../../ui/colors';
+import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { firmwareGate } from '../intercom/firmwareGate';
@@ -104,15 +105,13 @@ function EditSensorContent({ navigation, route }: FramedProps) {
     resolver: yupResolver(schema) as unknown as Resolver<SensorFormFields>,
   });
   const { control, trigger, reset, setValue, handleSubmit, formState } = form;
-  const { errors, touchedFields, isSubmitted, isValidating } = formState;
+  const { errors, isValidating } = formState;
 
   useEffect(() => {
     reset(valuesFrom(sensor));
   }, [sensor, reset]);
 
   const validateAll = () => void trigger();
-  const messageOf = (name: keyof SensorFormFields) =>
-    isSubmitted || touchedFields[name] ? errors[name]?.message : undefined;
 
   const online = Boolean(sensor?.wsConn);
   const version = door.firmwareVersion;
@@ -230,27 +229,17 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             <Text style={styles.caption}>Scan Barcode on Sensor</Text>
           </View>
         ) : (
-          <Controller
+          <FormField
             control={control}
             name="id"
-            render={({ field }) => (
-              <Input
-                value={field.value}
-                onChangeText={(text) => field.onChange(formatSensorWithColon(text))}
-                onBlur={() => {
-                  field.onBlur();
-                  validateAll();
-                }}
-                placeholder="xx:xx:xx:xx:xx:xx"
-                accessibilityLabel="Sensor Id"
-                autoCapitalize="none"
-                autoCorrect={false}
-                editable={!editMode && !submitting}
-                disabled={editMode}
-                errorMessage={messageOf('id')}
-                containerStyle={[styles.input, !editMode && styles.idInput]}
-              />
-            )}
+            label="Sensor Id"
+            placeholder="xx:xx:xx:xx:xx:xx"
+            parse={formatSensorWithColon}
+            validate={validateAll}
+            validateOn="leave"
+            editable={!submitting}
+            disabled={editMode}
+            containerStyle={[formStyles.inputContainer, !editMode && styles.idInput]}
           />
         )}
         {editMode ? null : (
@@ -297,27 +286,15 @@ function EditSensorContent({ navigation, route }: FramedProps) {
         )}
       />
 
-      <Label text="Name*" />
-      <Controller
+      <FormField
         control={control}
         name="name"
-        render={({ field }) => (
-          <Input
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={() => {
-              field.onBlur();
-              validateAll();
-            }}
-            placeholder="A convenient name"
-            accessibilityLabel="Name"
-            autoCapitalize="none"
-            autoCorrect={false}
-            editable={!submitting && !isValidating}
-            errorMessage={messageOf('name')}
-            containerStyle={styles.input}
-          />
-        )}
+        caption="Name*"
+        label="Name"
+        placeholder="A convenient name"
+        validate={validateAll}
+        validateOn="leave"
+        editable={!submitting && !isValidating}
       />
 
       <View style={styles.buttons}>
@@ -412,7 +389,6 @@ export const EditSensor = PageContainer(EditSensorContent, {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, alignItems: 'stretch' },
   idRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  input: { paddingHorizontal: 0, marginTop: 8 },
   idInput: { width: '80%' },
   scanner: { width: '80%', marginTop: 8 },
   caption: { color: colors.grayDarkLight, fontSize: 12, marginTop: 4 },

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Button, Input, Skeleton } from '@rneui/themed';
+import { Button, Skeleton } from '@rneui/themed';
 import { useEffect, useMemo, useState } from 'react';
-import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -22,6 +22,7 @@ import type { Credential, Sensor } from '../../services/records';
 import { AddZoneItemSelector } from '../../ui/AddZoneItemSelector';
 import { Chip } from '../../ui/Chip';
 import { colors } from '../../ui/colors';
+import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import {
   InputPickerSelectorDatePicker,
@@ -67,49 +68,6 @@ function FieldMessage({ text }: { text: string | undefined }) {
   return text ? <Text style={styles.message}>{text}</Text> : null;
 }
 
-type TextFieldProps = {
-  control: Control<PassValues>;
-  name: 'name' | 'email' | 'notes';
-  label: string;
-  email?: boolean;
-  /** Runs after every change and every leaving, so all values are validated together. */
-  onEdit: () => void;
-  message: string | undefined;
-};
-
-/** A captioned one-line input of the form; its placeholder and name are its caption. */
-function TextField({ control, name, label, email = false, onEdit, message }: TextFieldProps) {
-  return (
-    <>
-      <Label text={label} />
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <Input
-            value={field.value ?? ''}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onEdit();
-            }}
-            onBlur={() => {
-              field.onBlur();
-              onEdit();
-            }}
-            placeholder={label}
-            accessibilityLabel={label}
-            keyboardType={email ? 'email-address' : 'default'}
-            autoCapitalize={email ? 'none' : 'sentences'}
-            autoCorrect={!email}
-            errorMessage={message}
-            containerStyle={formStyles.inputContainer}
-          />
-        )}
-      />
-    </>
-  );
-}
-
 /** The pass form: issue, change or delete a temporary pass, and open its card. */
 export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropPressCb }: Props) {
   const insets = useSafeAreaInsets();
@@ -125,7 +83,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
     // Values go to the body exactly as held: loaded times stay as the server sent them.
     resolver: yupResolver(passSchema, undefined, { raw: true }) as unknown as Resolver<PassValues>,
   });
-  const { errors, touchedFields, isSubmitted, isDirty } = formState;
+  const { errors, isDirty } = formState;
 
   // Each opening, and each newly loaded pass, starts from the values it begins with.
   useEffect(() => {
@@ -137,10 +95,6 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
     const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
     return typeof message === 'string' ? message : undefined;
   };
-  // Name and Email speak once left or once a save was tried; the rest at once.
-  const leftMessage = (name: 'name' | 'email') =>
-    isSubmitted || touchedFields[name] ? errorOf(name) : undefined;
-
   const onSave = handleSubmit((values) => record.save(values));
 
   return (
@@ -180,20 +134,24 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
             </View>
           ) : (
             <View>
-              <TextField
+              <FormField
                 control={control}
                 name="name"
+                caption="Name"
                 label="Name"
-                onEdit={validateAll}
-                message={leftMessage('name')}
+                placeholder="Name"
+                validate={validateAll}
+                autoCapitalize="sentences"
+                autoCorrect
               />
-              <TextField
+              <FormField
                 control={control}
                 name="email"
+                caption="Email"
                 label="Email"
-                email
-                onEdit={validateAll}
-                message={leftMessage('email')}
+                placeholder="Email"
+                validate={validateAll}
+                keyboardType="email-address"
               />
               <Label text="Sensors" />
               <Controller
@@ -269,12 +227,16 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                   />
                 </View>
               ))}
-              <TextField
+              <FormField
                 control={control}
                 name="notes"
+                caption="Notes"
                 label="Notes"
-                onEdit={validateAll}
-                message={errorOf('notes')}
+                placeholder="Notes"
+                showError="always"
+                validate={validateAll}
+                autoCapitalize="sentences"
+                autoCorrect
               />
               {loaded ? (
                 <Button
