@@ -74,10 +74,8 @@ export function FormField<T extends FieldValues>({
         control={control}
         name={name}
         render={({ field, fieldState, formState }) => {
-          // Both are read on every render, so the field follows either changing on its own.
-          const error = fieldState.error?.message;
-          const left = fieldState.isTouched;
-          const shown = showError === 'always' || left || formState.isSubmitted;
+          const message = fieldState.error?.message;
+          const shown = showError === 'always' || fieldState.isTouched || formState.isSubmitted;
           return (
             <Input
               value={typeof field.value === 'string' ? field.value : ''}
@@ -100,7 +98,7 @@ export function FormField<T extends FieldValues>({
               secureTextEntry={secure && hidden}
               editable={editable && !disabled}
               disabled={disabled}
-              errorMessage={shown && typeof error === 'string' ? error : undefined}
+              errorMessage={shown && typeof message === 'string' ? message : undefined}
               errorStyle={errorStyle}
               containerStyle={containerStyle}
               inputContainerStyle={inputContainerStyle}
