@@ -20,7 +20,7 @@ import {
 } from './bodies';
 import { cognito } from './cognito';
 import { InvalidPathValueError } from './pathSegment';
-import type { AccessHours, Identity } from './records';
+import type { AccessHours, Identity, Permissions } from './records';
 import { requireData } from './requireData';
 import type { setOwnerLockdown as SetOwnerLockdown } from './setOwnerLockdown';
 import type { setUserPushToken as SetUserPushToken } from './setUserPushToken';
@@ -159,7 +159,7 @@ describe('organisation operations', () => {
     const owner = requireData(await api.app.fo.getFo(FO));
     expect(owner).toMatchObject({ id: FO, name: 'Harbor Point Properties', superusers: 2 });
 
-    await expect(setOwnerLockdown(FO, true)).resolves.toMatchObject({ lockdown: true });
+    await setOwnerLockdown(FO, true);
     await expect(api.app.fo.getFo(FO)).resolves.toMatchObject({ lockdown: true });
     await expect(api.app.fo.updateFo(FO, { ...owner, lockdown: false })).resolves.toMatchObject({
       lockdown: false,
@@ -230,7 +230,7 @@ describe('organisation operations', () => {
       },
     );
 
-    const saved = await api.app.sensors.configureAccessHours(S.frontDoor, week);
+    const saved = (await api.app.sensors.configureAccessHours(S.frontDoor, week)) as AccessHours[];
     expect(saved.map((h) => [h.day, h.start])).toEqual([
       ['0', '00:00'],
       ['1', '07:30'],
@@ -266,9 +266,10 @@ describe('organisation operations', () => {
       remoteUnlock: true,
     });
 
-    const row = await api.app.permissions.createPermissions(FO, demoIds.noPhotoUser, {
+    // The stand-in answers the row it wrote; the app does not read it.
+    const row = (await api.app.permissions.createPermissions(FO, demoIds.noPhotoUser, {
       sensorId: S.mainHall,
-    });
+    })) as Permissions;
     expect(row).toMatchObject({ addUsers: false, remoteUnlock: false, doorbellResponder: false });
     const updated = await api.app.permissions.updatePermissions(
       FO,
@@ -562,8 +563,13 @@ describe('kinds against the server', () => {
     expect(checked).toBeInstanceOf(transport ? TransportError : ApiStatusError);
     if (!transport) expect(checked).toMatchObject({ status, json: { msg: 'Injected failure.' } });
 
-    fault({ method: 'PATCH', path, ...spec });
-    const unchecked = api.app.fac.updateFac(FO, 10, { id: 10, name: 'x' });
+    fault({
+      method: 'PATCH',
+      path: `/api/v1/crud/fo/${FO}/Identity/${demoIds.plainUser}`,
+      ...spec,
+    });
+    const user = { id: demoIds.plainUser, lastName: 'x' } as never;
+    const unchecked = api.app.users.updateUser(FO, demoIds.plainUser, user);
     if (transport) await expect(unchecked).rejects.toBeInstanceOf(TransportError);
     else await expect(unchecked).resolves.toBeUndefined();
 
@@ -577,6 +583,7 @@ describe('kinds against the server', () => {
 
     // Nothing was changed by the failed writes.
     expect(standin.context.db.facilities.find((f) => f.id === 10)?.name).toBe('Harbor Point Tower');
+    expect(standin.context.db.identity(demoIds.plainUser)?.lastName).toBe('Ortiz');
     if (transport) {
       expect(lines.filter((l) => l.startsWith('"Error making request: "'))).toHaveLength(4);
       expect(Sentry.captureException).toHaveBeenCalledTimes(4);
@@ -609,11 +616,17 @@ describe('kinds against the server', () => {
     await expect(api.app.fac.getFacs(OTHER_FO_ID)).resolves.toBeUndefined();
   });
 
-  it('an unchecked write refused by the server is told apart, not taken as saved', async () => {
+  it('a refused write is told apart, not taken as saved', async () => {
     await signInAs(demoIds.plainUser);
-    const saved = await api.app.zones.updateZone(FO, 100, { id: 100, name: 'Hacked' });
-    expect(() => requireData(saved)).toThrow(MissingDataError);
+    await expect(
+      api.app.zones.updateZone(FO, 100, { id: 100, name: 'Hacked' }),
+    ).rejects.toMatchObject({ status: 403 });
     expect(standin.context.db.zone(100)?.name).toBe('Lobby');
+    // An unchecked write hands back no record for a refusal.
+    const other = { id: demoIds.superuser, lastName: 'Hacked' } as never;
+    const saved = await api.app.users.updateUser(FO, demoIds.superuser, other);
+    expect(() => requireData(saved)).toThrow(MissingDataError);
+    expect(standin.context.db.identity(demoIds.superuser)?.lastName).toBe('Chen');
   });
 
   it('after sign-out nothing is sent', async () => {

@@ -700,7 +700,7 @@ describe('operation kinds', () => {
     } else await expect(checked).rejects.toBeInstanceOf(TransportError);
 
     // unchecked: the field whatever the status; a transport failure fails
-    const unchecked = apiClient.app.fac.updateFac(7, 3, { id: 3, name: 'x' });
+    const unchecked = apiClient.app.users.updateUser(7, 11, { id: 11 } as never);
     if (isJson) await expect(unchecked).resolves.toEqual(status === 200 ? { id: 1 } : undefined);
     else await expect(unchecked).rejects.toBeInstanceOf(TransportError);
 
@@ -866,7 +866,7 @@ describe('whole-record writes', () => {
   it('setOwnerLockdown re-reads the owner and changes only lockdown', async () => {
     reply(200, { data: freshOwner });
     reply(200, { data: { ...freshOwner, lockdown: true } });
-    await expect(setOwnerLockdown(7, true)).resolves.toMatchObject({ lockdown: true });
+    await expect(setOwnerLockdown(7, true)).resolves.toBeUndefined();
     expect(sent(0)).toMatchObject({ method: 'GET', url: `${BASE}v1/crud/fo/7?` });
     expect(sent(1)).toMatchObject({ method: 'POST', url: `${BASE}v1/crud/fo/7` });
     expect(JSON.parse(String(sent(1).body))).toEqual({ ...freshOwner, lockdown: true });
@@ -900,5 +900,50 @@ describe('whole-record writes', () => {
     reply(200, { data: { id: 11, fo: { id: 7 } } as Partial<Identity> });
     reply(500, { msg: 'Boom' });
     await expect(setUserPushToken(7, 11, 'tok')).rejects.toBeInstanceOf(MissingDataError);
+  });
+});
+
+describe('writes judged by their status', () => {
+  const owner = { id: 7, name: 'HQ', lockdown: false } as FacilityOwner;
+  const body = { id: 4, name: 'Z' };
+  const flags = { sensorId: S, remoteUnlock: true, addUsers: false, doorbellResponser: false };
+  const writes: [string, () => Promise<unknown>][] = [
+    ['app.fo.updateFo', () => apiClient.app.fo.updateFo(7, owner)],
+    [
+      'app.credentials.updateCredential',
+      () => apiClient.app.credentials.updateCredential(7, 11, 90, { id: 90 } as never),
+    ],
+    ['app.fac.updateFac', () => apiClient.app.fac.updateFac(7, 4, body)],
+    ['app.zones.updateZone', () => apiClient.app.zones.updateZone(7, 4, body)],
+    [
+      'app.permissions.createPermissions',
+      () => apiClient.app.permissions.createPermissions(7, 11, { sensorId: S }),
+    ],
+    [
+      'app.permissions.updatePermissions',
+      () => apiClient.app.permissions.updatePermissions(7, 11, flags),
+    ],
+    ['users.configureAccessHours', () => apiClient.users.configureAccessHours(11, hours)],
+    ['app.sensors.clearAccessHours', () => apiClient.app.sensors.clearAccessHours(S)],
+  ];
+
+  it.each(writes)('%s: a 200 is a success whatever it holds', async (_name, call) => {
+    for (const answer of [{ data: true }, {}, { data: { id: 7 }, accessHours: [] }]) {
+      reply(200, answer);
+      await call();
+    }
+  });
+
+  it.each(writes)('%s: another status or no answer is a failure', async (_name, call) => {
+    reply(500, { data: true });
+    await expect(call()).rejects.toBeInstanceOf(ApiStatusError);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(call()).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('setOwnerLockdown resolves once the write is taken, whatever the answer holds', async () => {
+    reply(200, { data: owner });
+    reply(200, { data: true });
+    await expect(setOwnerLockdown(7, true)).resolves.toBeUndefined();
   });
 });

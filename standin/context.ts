@@ -14,11 +14,17 @@ export type StandinSettings = {
   qrPeriodMs: number;
   /** When the intercom page's video starts after it loads; null: never. */
   videoLoadedAfterMs: number | null;
+  /**
+   * The pass update and the owner write answer `{"data": true}` once applied, in place of
+   * the saved record, as a server may that promises only the status.
+   */
+  bareWriteAnswers: boolean;
 };
 
 export const DEFAULT_SETTINGS: Readonly<StandinSettings> = Object.freeze({
   qrPeriodMs: 30_000,
   videoLoadedAfterMs: 300,
+  bareWriteAnswers: false,
 });
 
 export type StandinContext = {

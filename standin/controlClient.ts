@@ -70,7 +70,10 @@ export class ControlClient {
   updateOwner = (id: number, change: OwnerChange) =>
     this.call<OwnerRow>('PATCH', `/owners/${id}`, change);
 
-  /** Changes stand-in settings (the cycling QR token's period); reset restores them. */
+  /**
+   * Changes stand-in settings (the cycling QR token's period; whether the pass update and
+   * the owner write answer `{"data": true}`); reset restores them.
+   */
   updateSettings = (change: Partial<StandinSettings>) =>
     this.call<StandinSettings>('PATCH', '/settings', change);
 

@@ -286,6 +286,26 @@ describe('reset and logs', () => {
     expect(t.standin.context.settings.qrPeriodMs).toBe(30_000);
   });
 
+  it('bare write answers: the pass update and the owner write answer true once applied', async () => {
+    const lena = await t.tokenFor('lena.ortiz@example.com');
+    const pass = `v1/crud/fo/1/Identity/${demoIds.plainUser}/Credential/301`;
+    await t.standin.control.updateSettings({ bareWriteAnswers: true });
+    const renamed = await t.call(lena, 'POST', pass, { id: 301, name: 'Courier 2' });
+    expect(renamed).toMatchObject({ status: 200, json: { data: true } });
+    expect((await t.call(lena, 'GET', pass)).json.data).toMatchObject({ name: 'Courier 2' });
+    const owner = await t.call(maya, 'POST', 'v1/crud/fo/1', { id: 1, lockdown: true });
+    expect(owner).toMatchObject({ status: 200, json: { data: true } });
+    expect((await t.call(maya, 'GET', 'v1/crud/fo/1')).json.data).toMatchObject({
+      lockdown: true,
+    });
+    await expect(
+      t.standin.control.updateSettings({ bareWriteAnswers: 'yes' as never }),
+    ).rejects.toThrow(/400/);
+    await t.standin.control.reset();
+    const again = await t.call(maya, 'POST', 'v1/crud/fo/1', { id: 1, lockdown: false });
+    expect(again.json.data).toMatchObject({ id: 1, lockdown: false });
+  });
+
   it('owner switches change what the app reads', async () => {
     await t.standin.control.updateOwner(1, { lockdown: true });
     const me = await t.call(nora, 'GET', `v1/crud/fo/1/Identity/${demoIds.noPhotoUser}`);

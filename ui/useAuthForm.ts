@@ -1,7 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useRef, useState, type BaseSyntheticEvent } from 'react';
 import { useForm, type DefaultValues, type Resolver } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
+
+import { useOneAtATime } from './useOneAtATime';
 
 type TextValues = Record<string, string>;
 
@@ -31,12 +33,20 @@ export function useAuthForm<T extends TextValues>(schema: ObjectSchema<T>, defau
     void trigger();
   };
 
-  /** Validates all fields, marks them tried, and runs `onValid` once at a time. */
-  const submit = (onValid: (values: T) => Promise<void>) =>
-    handleSubmit(async (values) => {
-      if (busy.current) return;
-      await onValid(values);
-    });
+  const oneAtATime = useOneAtATime();
+  /**
+   * Validates all fields, marks them tried, and runs `onValid` once at a time: a press
+   * while an earlier one is being validated or sent does nothing.
+   */
+  const submit =
+    (onValid: (values: T) => Promise<void>) =>
+    (event?: BaseSyntheticEvent): Promise<void> =>
+      oneAtATime(() =>
+        handleSubmit(async (values) => {
+          if (busy.current) return;
+          await onValid(values);
+        })(event),
+      );
 
   /** Empties the fields and forgets which were left or tried. */
   const empty = () => form.reset(defaults);

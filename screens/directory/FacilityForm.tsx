@@ -6,7 +6,6 @@ import { apiClient } from '../../services/apiClient';
 import { facilityCreateBody, facilityUpdateBody } from '../../services/bodies';
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
-import { requireData } from '../../services/requireData';
 import { getCognitoAttribute, strictIntegerClaim } from '../../services/session';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
@@ -45,9 +44,7 @@ function FacilityFormContent({ route, navigation }: FramedProps) {
     if (ownerId === undefined) return false;
     try {
       if (id !== undefined) {
-        requireData(
-          await apiClient.app.fac.updateFac(ownerId, id, facilityUpdateBody({ id, name })),
-        );
+        await apiClient.app.fac.updateFac(ownerId, id, facilityUpdateBody({ id, name }));
       } else {
         await apiClient.app.fac.createFac(ownerId, facilityCreateBody(name, ownerId));
       }

@@ -153,6 +153,76 @@ describe('UserForm', () => {
   });
 });
 
+describe('UserForm, one save per press', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const ADA = { ...LENA, id: 40, name: 'Ada Quill', email: 'ada@example.com', zones: [] };
+
+  async function typeNewUser() {
+    await screen.findByRole('button', { name: 'Save' });
+    const type = (label: string, text: string) => {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      fireEvent(screen.getByLabelText(label), 'blur');
+    };
+    type('Last Name', 'Quill');
+    type('First Name', 'Ada');
+    type('Email', 'ada@example.com');
+    type('Phone', '9876543210');
+  }
+
+  it.each([
+    ['add', 'Save', 'createUser', 'User Created', 'Ada Quill was created.'],
+    ['add', 'Take Picture Now', 'createUser', 'User Created', 'Ada Quill was created.'],
+    ['edit', 'Save', 'updateUser', 'User Updated', 'Lena Ortiz was updated.'],
+  ] as const)(
+    '%s mode: "%s" pressed twice in one tick sends one request and says so once',
+    async (mode, title, call, heading, text) => {
+      const check = deferred<boolean>();
+      api.app.users.validateEmail.mockReturnValue(check.promise);
+      api.app.users[call].mockResolvedValue(mode === 'add' ? ADA : LENA);
+      if (mode === 'add') {
+        api.app.users.getUser.mockResolvedValue(ADA);
+        renderForm();
+        await typeNewUser();
+      } else {
+        renderForm({ id: 12 });
+        await waitFor(() => expect(screen.getByLabelText('Phone').props.value).toBe('9876543210'));
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: title }));
+        fireEvent.press(screen.getByRole('button', { name: title }));
+      });
+      await act(async () => check.resolve(true));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(heading, text));
+      expect(api.app.users[call]).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refused create frees Save: the next press sends again', async () => {
+    api.app.users.validateEmail.mockResolvedValue(true);
+    api.app.users.createUser.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(ADA);
+    api.app.users.getUser.mockResolvedValue(ADA);
+    renderForm();
+    await typeNewUser();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'There was an error in saving the user. Please try again!',
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('User Created', 'Ada Quill was created.'),
+    );
+    expect(api.app.users.createUser).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('UserForm mails', () => {
   it.each([
     ['Email QR Code', 'sendQRCode', 'QR Code mailed'],

@@ -26,6 +26,7 @@ import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import { InputPickerSelectorDatePicker } from '../../ui/InputPickerSelectorDatePicker';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { ZonesPicker } from '../../ui/ZonesPicker';
 import { identityIdOf } from './routeIds';
 import { openPhotoFlow, useUserActions } from './useUserActions';
@@ -100,6 +101,7 @@ function UserFormContent({ navigation, route }: FramedProps) {
   const [saving, setSaving] = useState(false);
   const [zonesOpen, setZonesOpen] = useState(false);
   const followUp = useRef<FollowUp>(null);
+  const oneAtATime = useOneAtATime();
 
   const foId = currentQVUser?.fo?.id;
   const resolver = useMemo(() => {
@@ -183,13 +185,14 @@ function UserFormContent({ navigation, route }: FramedProps) {
     }
   };
 
-  const save = (next: FollowUp) => {
-    if (saving) return;
-    followUp.current = next;
-    void handleSubmit(submitRequest, () => {
-      followUp.current = null;
-    })();
-  };
+  // The address check is out before `saving` is set: a second press meanwhile does nothing.
+  const save = (next: FollowUp) =>
+    void oneAtATime(async () => {
+      followUp.current = next;
+      await handleSubmit(submitRequest, () => {
+        followUp.current = null;
+      })();
+    });
 
   if (loading) return <UserFormSkeleton />;
 

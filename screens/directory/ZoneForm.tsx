@@ -7,7 +7,6 @@ import { apiClient } from '../../services/apiClient';
 import { zoneCreateBody, zoneUpdateBody } from '../../services/bodies';
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
-import { requireData } from '../../services/requireData';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { formStyles } from '../../ui/formStyles';
@@ -29,9 +28,7 @@ function ZoneFormContent({ route, navigation }: FramedProps) {
       if (foId === undefined) throw new Error('No signed-in organisation');
       if (zoneToEdit) {
         if (zoneId === undefined) throw new Error('The zone has no id');
-        requireData(
-          await apiClient.app.zones.updateZone(foId, zoneId, zoneUpdateBody({ id: zoneId, name })),
-        );
+        await apiClient.app.zones.updateZone(foId, zoneId, zoneUpdateBody({ id: zoneId, name }));
       } else {
         if (facilityId === undefined) throw new Error('No facility to add the zone to');
         await apiClient.app.zones.createZone(foId, zoneCreateBody(name, facilityId));

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { authState, renderWithState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
+import { ApiStatusError } from '../../services/apiErrors';
 import type { Facility } from '../../services/records';
 import { getCognitoAttribute } from '../../services/session';
 import { alert } from '../../ui/alert';
@@ -87,8 +88,8 @@ describe('the facility form', () => {
     expect(fac.createFac).not.toHaveBeenCalled();
   });
 
-  it('stays open with the typed name when a rename brings no record back', async () => {
-    fac.updateFac.mockResolvedValue(undefined);
+  it('stays open with the typed name when a rename is refused', async () => {
+    fac.updateFac.mockRejectedValue(new ApiStatusError({ status: 500, json: { msg: 'Boom' } }));
     renderForm('Facility', { id: 10, name: 'Tower', zones: [] });
     await act(async () => {});
     type('Facility name*', 'Tower East');
@@ -140,6 +141,59 @@ describe('the zone form', () => {
 });
 
 describe('both forms', () => {
+  const ZONE = { zoneToEdit: { id: 100, name: 'Lobby', facility: { id: 10 } }, id: 100 };
+  const renames = [
+    ['Facility', 'rename', 'Facility name*', { id: 10, name: 'Tower', zones: [] }, fac.updateFac],
+    ['Zone', 'rename', 'Zone Name*', ZONE, zones.updateZone],
+  ] as const;
+  const answers = [
+    ['true', true],
+    ['nothing', undefined],
+    ['an empty object', {}],
+  ] as const;
+
+  // A rename is judged by its status: whatever a 200 holds, the name was taken.
+  it.each(
+    renames.flatMap(([form, , label, params, rename]) =>
+      answers.map(([said, answer]) => [form, said, label, params, rename, answer] as const),
+    ),
+  )(
+    '%s: a rename answered with %s goes back',
+    async (form, _said, label, params, rename, answer) => {
+      (rename as jest.Mock).mockResolvedValue(answer);
+      renderForm(form, params);
+      await act(async () => {});
+      type(label, 'Renamed');
+      press('Save');
+      expect(await screen.findByText('Below')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['Facility', 'add', 'Facility name*', undefined, fac.createFac],
+    ['Zone', 'add', 'Zone Name*', { facility: { id: 10, name: 'Tower' } }, zones.createZone],
+    ...renames,
+  ] as const)(
+    '%s: %s pressed twice in one tick sends one request',
+    async (form, _mode, label, params, send) => {
+      let answer!: (value: unknown) => void;
+      (send as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+      renderForm(form, params);
+      // The facility form waits for the organisation of the sign-in's claim.
+      await act(async () => {});
+      type(label, 'Quay');
+      await act(async () => {
+        press('Save');
+        press('Save');
+      });
+      expect(send).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ id: 1, name: 'Quay' }));
+      expect(await screen.findByText('Below')).toBeTruthy();
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
   type Buttons = { text: string; onPress?: () => void }[];
   /** The "Ok" of the latest alert, as a person would press it. */
   const pressOk = () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authState, renderWithState, socketState, superuser } from '../../testing/renderWithState';
 import { apiClient } from '../../services/apiClient';
@@ -122,6 +122,36 @@ describe('create mode', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name').props.value).toBe('Shed');
   });
+});
+
+describe('one save per press', () => {
+  it.each([
+    ['create', 'createSensor', 'Added Sensor', 'Added sensor: Shed'],
+    ['edit', 'updateSensor', 'Updated Sensor', 'Updated sensor: Shed'],
+  ] as const)(
+    '%s: Save pressed twice in one tick sends one request',
+    async (mode, call, heading, text) => {
+      const saved = { ...FRONT, name: 'Shed' };
+      sensors.findOne.mockResolvedValue(mode === 'edit' ? FRONT : saved);
+      sensors[call].mockResolvedValue(saved);
+      await renderForm(mode === 'edit' ? { id: FRONT.id } : undefined);
+      if (mode === 'edit') await screen.findByRole('button', { name: 'Delete' });
+      else await typeInto('Sensor Id', 'AABBCC000001');
+      await typeInto('Name', 'Shed');
+      await leave('Name');
+      // The free-id check of the press is held back until both presses are in.
+      let free!: (value: boolean) => void;
+      sensors.validateId.mockReturnValue(new Promise((resolve) => (free = resolve)));
+      await act(async () => {
+        fireEvent.press(button('Save'));
+        fireEvent.press(button('Save'));
+      });
+      if (mode === 'create') await act(async () => free(true));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(heading, text));
+      expect(sensors[call]).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('edit mode', () => {

@@ -24,6 +24,7 @@ import { colors } from '../../ui/colors';
 import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { firmwareGate } from '../intercom/firmwareGate';
 import { FirmwareUpgradeOffer } from '../intercom/FirmwareUpgradeOffer';
 import { useCurrentRelease } from '../intercom/useCurrentRelease';
@@ -87,6 +88,8 @@ function EditSensorContent({ navigation, route }: FramedProps) {
 
   const [scanning, setScanning] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Taken at the press: the free-id check is out before `submitting` is set.
+  const oneAtATime = useOneAtATime();
   // One delete at a time: a second confirmation while one is pending sends nothing.
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
@@ -117,7 +120,7 @@ function EditSensorContent({ navigation, route }: FramedProps) {
   const version = door.firmwareVersion;
 
   const submitRequest = async (values: SensorFormFields) => {
-    if (foId === undefined || submitting) return;
+    if (foId === undefined) return;
     setSubmitting(true);
     try {
       const saved = sensor
@@ -301,7 +304,7 @@ function EditSensorContent({ navigation, route }: FramedProps) {
         <CancelConfirmRow
           confirmTitle="Save"
           onCancel={() => navigation.goBack()}
-          onConfirm={() => void handleSubmit(submitRequest)()}
+          onConfirm={() => void oneAtATime(handleSubmit(submitRequest))}
           confirmDisabled={saveDisabled}
           confirmLoading={submitting}
         />

@@ -58,8 +58,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('LockdownSlider', () => {
   it('a release at exactly half the travel enables lockdown once the server answers', async () => {
-    let answer: (value: { lockdown: boolean }) => void = () => undefined;
-    write.mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+    let answer: () => void = () => undefined;
+    write.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const { fetchCurrentUser } = renderSlider(false);
     shows('Slide for Lockdown');
     await slide(120);
@@ -70,7 +70,7 @@ describe('LockdownSlider', () => {
     await slide(-240);
     expect(write).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer({ ...superuser().fo, lockdown: true } as never));
+    await act(async () => answer());
     expect(alertMock).toHaveBeenCalledWith(
       'Lockdown Enabled',
       'Successfully enabled lockdown mode',
@@ -88,7 +88,7 @@ describe('LockdownSlider', () => {
   });
 
   it('a record without the flag: a release on the left still posts false', async () => {
-    write.mockResolvedValue({ ...superuser().fo, lockdown: false });
+    write.mockResolvedValue();
     renderSlider(undefined);
     await slide(-10);
     expect(write).toHaveBeenCalledWith(3, false);
@@ -99,16 +99,10 @@ describe('LockdownSlider', () => {
   });
 
   it.each([
-    [
-      'a failed write',
-      () => write.mockRejectedValueOnce(new ApiStatusError({ status: 500, json: {} })),
-    ],
-    [
-      'an answer holding the old value',
-      () => write.mockResolvedValueOnce({ ...superuser().fo, lockdown: false }),
-    ],
-  ])('%s: error alert, report, and the knob back on the server’s side', async (_case, fail) => {
-    fail();
+    ['a refused write', new ApiStatusError({ status: 500, json: {} })],
+    ['a write without an answer', new TypeError('Network request failed')],
+  ])('%s: error alert, report, and the knob back on the server’s side', async (_case, error) => {
+    write.mockRejectedValueOnce(error);
     renderSlider(false);
     await slide(200);
     expect(alertMock).toHaveBeenCalledWith('Error', LOCKDOWN_FAILED_MESSAGE);
@@ -117,10 +111,10 @@ describe('LockdownSlider', () => {
   });
 
   it('after a success whose refresh brought nothing, a slide back is posted', async () => {
-    write.mockResolvedValueOnce({ ...superuser().fo, lockdown: true });
+    write.mockResolvedValueOnce();
     renderSlider(false);
     await slide(200);
-    write.mockResolvedValueOnce({ ...superuser().fo, lockdown: false });
+    write.mockResolvedValueOnce();
     await slide(-200);
     expect(write.mock.calls.map((c) => c[1])).toEqual([true, false]);
     shows('Slide for Lockdown');

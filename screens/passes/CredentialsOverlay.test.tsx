@@ -1,10 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { apiClient } from '../../services/apiClient';
-import type { Credential, Identity } from '../../services/records';
+import type { Credential, Identity, Sensor } from '../../services/records';
 import { alert } from '../../ui/alert';
 import { renderWithTheme } from '../../ui/renderWithTheme';
 import { CredentialsOverlay } from './CredentialsOverlay';
+import { CredentialsWidget } from './CredentialsWidget';
 import { NO_SCANS_MESSAGE } from './passSchema';
 
 jest.mock('../../services/apiClient', () => ({
@@ -12,6 +15,7 @@ jest.mock('../../services/apiClient', () => ({
     app: {
       credentials: {
         getCredential: jest.fn(),
+        getCredentials: jest.fn(),
         createCredential: jest.fn(),
         updateCredential: jest.fn(),
         deleteCredential: jest.fn(),
@@ -207,23 +211,33 @@ describe('CredentialsOverlay, a listed pass', () => {
     });
   });
 
-  it('an update reloads the pass and says so; Show Pass comes back', async () => {
-    api.getCredential
-      .mockResolvedValueOnce(pass())
-      .mockResolvedValueOnce(pass({ name: 'Courier 2', updatedAt: 'later' }));
-    api.updateCredential.mockResolvedValue(pass({ name: 'Courier 2' }));
-    renderForm({ credId: 301 });
-    await waitFor(() => expect(button('Update')).toBeOnTheScreen());
-    type('Name', 'Courier 2');
-    await pressWhenEnabled('Update');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Updated User Access',
-        'Updated user access for Courier 2.',
-      ),
-    );
-    await waitFor(() => expect(button('Show Pass')).toBeEnabled());
-  });
+  // A 200 is the saved pass whatever its `data`: the screen shows the pass loaded again.
+  it.each([
+    ['the pass', pass({ name: 'Courier 2' })],
+    ['true', true],
+    ['nothing', undefined],
+  ])(
+    'an update answered with %s reloads the pass and says so; Show Pass comes back',
+    async (_answer, answer) => {
+      api.getCredential
+        .mockResolvedValueOnce(pass())
+        .mockResolvedValueOnce(pass({ name: 'Courier 2', notes: 'Stored' }));
+      api.updateCredential.mockResolvedValue(answer);
+      renderForm({ credId: 301 });
+      await waitFor(() => expect(button('Update')).toBeOnTheScreen());
+      type('Name', 'Courier 2');
+      await pressWhenEnabled('Update');
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Updated User Access',
+          'Updated user access for Courier 2.',
+        ),
+      );
+      expect(api.getCredential).toHaveBeenLastCalledWith(1, 3, 301);
+      await waitFor(() => expect(screen.getByLabelText('Notes').props.value).toBe('Stored'));
+      await waitFor(() => expect(button('Show Pass')).toBeEnabled());
+    },
+  );
 
   it('a pass with no scans left refuses an update and sends nothing', async () => {
     api.getCredential.mockResolvedValue(pass({ remainingScans: 0 }));
@@ -271,5 +285,85 @@ describe('CredentialsOverlay, a listed pass', () => {
       'Deleted user access for Courier Visit.',
     );
     expect(onBackdropPressCb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CredentialsOverlay, one save per press', () => {
+  it.each([
+    ['Save', null, 'createCredential', 'Added User Access'],
+    ['Update', 301, 'updateCredential', 'Updated User Access'],
+  ] as const)(
+    '"%s" pressed twice in one tick sends one request',
+    async (title, credId, call, heading) => {
+      const answer = deferred<Credential>();
+      api[call].mockReturnValue(answer.promise);
+      api.getCredential.mockResolvedValue(pass());
+      renderForm({ credId, defaultSensor: FRONT });
+      if (credId) await waitFor(() => expect(button('Update')).toBeOnTheScreen());
+      type('Name', 'Guest');
+      await waitFor(() => expect(button(title)).toBeEnabled());
+      await act(async () => {
+        fireEvent.press(button(title));
+        fireEvent.press(button(title));
+      });
+      await act(async () => answer.resolve(pass({ name: 'Guest' })));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(heading, expect.any(String)));
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('CredentialsOverlay in the passes widget', () => {
+  it('the add button opens an empty form after a listed pass was open', async () => {
+    api.getCredentials.mockResolvedValue([pass()]);
+    api.getCredential.mockResolvedValue(pass());
+    renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
+    const card = await screen.findByRole('button', { name: 'Courier Visit' });
+    await act(async () => fireEvent.press(card));
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit'));
+    await act(async () => fireEvent.press(button('Close')));
+    await act(async () => fireEvent.press(button('Add Temporary Pass')));
+    expect(button('Save')).toBeOnTheScreen();
+    expect(screen.getByText('Limit Number of Entries')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByText('No Doors Selected')).toBeOnTheScreen();
+    expect(button('Save')).toBeDisabled();
+  });
+
+  it("a door row's form after a listed pass holds only that door", async () => {
+    const back = { id: 'aa:bb:cc:00:00:02', name: 'Back Door' };
+    api.getCredential.mockResolvedValue(pass());
+    // An opener that, like a door row and the widget, hides the form and forgets what it passed.
+    function Opener() {
+      const [shown, setShown] = useState<{ credId?: number; door?: Sensor } | null>(null);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setShown({ credId: 301 })}>
+            <Text>Open pass</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setShown({ door: back as Sensor })}>
+            <Text>Add Pass</Text>
+          </Pressable>
+          <CredentialsOverlay
+            visible={shown !== null}
+            credId={shown?.credId ?? null}
+            defaultSensor={shown?.door}
+            onBackdropPressCb={() => setShown(null)}
+          />
+        </>
+      );
+    }
+    renderWithTheme(<Opener />, { currentQVUser: ME });
+    await act(async () => fireEvent.press(button('Open pass')));
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit'));
+    await act(async () => fireEvent.press(button('Close')));
+    await act(async () => fireEvent.press(button('Add Pass')));
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByText('Back Door')).toBeOnTheScreen();
+    expect(screen.queryByText('Front Door')).not.toBeOnTheScreen();
+    expect(button('Save')).toBeDisabled();
   });
 });

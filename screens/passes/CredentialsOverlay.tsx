@@ -85,9 +85,15 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
   });
   const { errors, isDirty } = formState;
 
-  // Each opening, and each newly loaded pass, starts from the values it begins with.
+  // Each opening, and each newly loaded pass, starts from the values it begins with. The
+  // inputs are built afresh after the reset: a controlled input falls back to the value it
+  // was built with when its value is unset, which would bring back the previous pass.
+  const [start, setStart] = useState(0);
   useEffect(() => {
-    if (visible) reset(defaults);
+    if (!visible) return;
+    reset(defaults);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStart((n) => n + 1);
   }, [visible, defaults, reset]);
 
   const validateAll = () => void trigger();
@@ -95,7 +101,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
     const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
     return typeof message === 'string' ? message : undefined;
   };
-  const onSave = handleSubmit((values) => record.save(values));
+  const onSave = () => record.press(handleSubmit((values) => record.save(values)));
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={record.close}>
@@ -133,7 +139,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
               ))}
             </View>
           ) : (
-            <View>
+            <View key={start}>
               <FormField
                 control={control}
                 name="name"

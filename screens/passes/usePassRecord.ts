@@ -22,10 +22,12 @@ type Args = {
   onBackdropPressCb: () => void;
 };
 
-function requirePass(value: Credential | undefined): Credential {
-  if (!value || typeof value !== 'object' || typeof value.id !== 'number') {
-    throw new MissingDataError('pass');
-  }
+function isPass(value: unknown): value is Credential {
+  return !!value && typeof value === 'object' && typeof (value as Credential).id === 'number';
+}
+
+function requirePass(value: unknown): Credential {
+  if (!isPass(value)) throw new MissingDataError('pass');
   return value;
 }
 
@@ -99,7 +101,7 @@ export function usePassRecord({ visible, credId, onBackdropPressCb }: Args) {
     };
   }, [visible, credId, foId, me]);
 
-  /** The stored pass again; after a save whose reload fails, the save's own answer stays. */
+  /** The stored pass again; when the reload fails, `fallback` stays. */
   const reload = async (id: number, fallback: Credential) => {
     try {
       return requirePass(await apiClient.app.credentials.getCredential(ids().foId, ids().me, id));
@@ -110,25 +112,39 @@ export function usePassRecord({ visible, credId, onBackdropPressCb }: Args) {
     }
   };
 
-  const save = async (values: Partial<CredentialFormValues>) => {
+  /**
+   * A press of the save button: `run` validates and then calls `save`. The write is taken
+   * at the press, so a press while one is being validated or sent does nothing; a closing
+   * frees it for the next session.
+   */
+  const press = async (run: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
+    const mine = session.current;
+    try {
+      await run();
+    } finally {
+      if (mine === session.current) busy.current = false;
+    }
+  };
+
+  /** Reached only through `press`, which holds the write. */
+  const save = async (values: Partial<CredentialFormValues>) => {
     setSaving(true);
     const mine = session.current;
     const current = () => mine === session.current;
     try {
       const { foId: fo, me: identity } = ids();
       if (loaded) {
-        const answer = requirePass(
-          await apiClient.app.credentials.updateCredential(
-            fo,
-            identity,
-            loaded.id,
-            credentialUpdateBody(loaded, values),
-          ),
+        // A 200 is the saved pass, whatever its `data`; the reload shows what was stored.
+        const answer = await apiClient.app.credentials.updateCredential(
+          fo,
+          identity,
+          loaded.id,
+          credentialUpdateBody(loaded, values),
         );
         if (!current()) return;
-        const fresh = await reload(loaded.id, answer);
+        const fresh = await reload(loaded.id, isPass(answer) ? answer : loaded);
         if (!current()) return;
         setLoaded(fresh);
         alert('Updated User Access', `Updated user access for ${values.name ?? fresh.name}.`);
@@ -152,10 +168,7 @@ export function usePassRecord({ visible, credId, onBackdropPressCb }: Args) {
       reportError(error);
       if (current()) alert(ERROR_TITLE, ERROR_TEXT);
     } finally {
-      if (current()) {
-        busy.current = false;
-        setSaving(false);
-      }
+      if (current()) setSaving(false);
     }
   };
 
@@ -192,6 +205,7 @@ export function usePassRecord({ visible, credId, onBackdropPressCb }: Args) {
     deleting,
     passView,
     setPassView,
+    press,
     save,
     remove,
     close,

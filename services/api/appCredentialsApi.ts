@@ -41,8 +41,9 @@ export const appCredentialsApi = {
     credId: number,
     body: CredentialUpdateBody,
   ) =>
-    // Only a 200 is a saved pass: the form must never report a failed update as done.
-    checked<Credential>(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
+    // Judged by its status alone: only a 200 is a saved pass, whatever `data` holds (the
+    // form loads the pass again by its id).
+    checkedAck(makeRequest(passPath(foId, identityId, credId), 'POST', body), 'data'),
 
   deleteCredential: async (foId: number, identityId: number, credId: number) =>
     checkedAck(makeRequest(passPath(foId, identityId, credId), 'DELETE'), 'data'),

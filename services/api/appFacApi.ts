@@ -12,8 +12,9 @@ export const appFacApi = {
       'data',
     ),
 
+  /** A rename is judged by its status: a 200 is taken, whatever its `data` holds. */
   updateFac: async (foId: number, facilityId: number, body: FacilityUpdateBody) =>
-    unchecked<Facility>(
+    checkedAck(
       makeRequest(apiPath`v1/crud/fo/${foId}/Facility/${facilityId}`, 'PATCH', body),
       'data',
     ),

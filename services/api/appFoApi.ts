@@ -1,5 +1,5 @@
 import { makeRequest } from '../makeRequest';
-import { checked, unchecked, uncheckedJson } from '../operationKinds';
+import { checkedAck, unchecked, uncheckedJson } from '../operationKinds';
 import { apiPath } from '../pathSegment';
 import { encodeReadableQueryValue, getQueryString, type QueryObject } from '../queryString';
 import type { EventType, FacilityOwner } from '../records';
@@ -45,9 +45,12 @@ export const appFoApi = {
   ) =>
     uncheckedJson<LogsReply>(makeRequest(logsEndpoint(foId, type, start, end, order, take, skip))),
 
-  /** Posts the whole owner record; `setOwnerLockdown` builds it from a fresh read. */
+  /**
+   * Posts the whole owner record; `setOwnerLockdown` builds it from a fresh read. Judged by
+   * its status: the answer's `data` need not be the record.
+   */
   updateFo: async (foId: number, body: FacilityOwner) =>
-    checked<FacilityOwner>(makeRequest(apiPath`v1/crud/fo/${foId}`, 'POST', body), 'data', {
+    checkedAck(makeRequest(apiPath`v1/crud/fo/${foId}`, 'POST', body), 'data', {
       logText: 'Error updating the FO',
     }),
 };

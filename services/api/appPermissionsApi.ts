@@ -18,14 +18,15 @@ export const appPermissionsApi = {
       },
     ),
 
+  // The two writes are judged by their status: the screen reloads the rows after each.
   createPermissions: async (foId: number, identityId: number, body: PermissionsCreateBody) =>
-    checked<Permissions>(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
+    checkedAck(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
       logText: 'Error creating permissions',
     }),
 
   /** The create path without a row id: the server finds the row by `sensorId`. */
   updatePermissions: async (foId: number, identityId: number, body: PermissionsUpdateBody) =>
-    checked<Permissions>(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
+    checkedAck(makeRequest(rowsPath(foId, identityId), 'PUT', body), 'data', {
       logText: 'Error updating permissions',
     }),
 

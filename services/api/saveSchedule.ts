@@ -1,15 +1,15 @@
 import { scheduleRows } from '../bodies';
 import { makeRequest } from '../makeRequest';
-import { checked } from '../operationKinds';
+import { checkedAck } from '../operationKinds';
 import type { AccessHours } from '../records';
 
-/** Posts a weekly schedule (seven rows, or none to clear it); yields the saved rows. */
+/**
+ * Posts a weekly schedule (seven rows, or none to clear it). Judged by its status alone:
+ * a 200 is a saved schedule whatever the reply holds, and the screen loads it again.
+ */
 export async function saveSchedule(
   endpoint: string,
   hours: readonly AccessHours[],
-): Promise<AccessHours[]> {
-  return checked<AccessHours[]>(
-    makeRequest(endpoint, 'POST', { hours: scheduleRows(hours) }),
-    'accessHours',
-  );
+): Promise<unknown> {
+  return checkedAck(makeRequest(endpoint, 'POST', { hours: scheduleRows(hours) }), 'accessHours');
 }

@@ -179,6 +179,12 @@ export function controlRoutes(app: FastifyInstance, ctx: StandinContext): void {
             throw badRequest('qrPeriodMs must be a whole number from 1000 to 3600000.');
           ctx.settings.qrPeriodMs = period;
         }
+        const bare = change.bareWriteAnswers;
+        if (bare !== undefined) {
+          if (typeof bare !== 'boolean')
+            throw badRequest('bareWriteAnswers must be true or false.');
+          ctx.settings.bareWriteAnswers = bare;
+        }
         return ctx.settings;
       });
 

@@ -142,6 +142,7 @@ export function credentialRoutes(api: ApiRoutes, ctx: StandinContext): void {
     if (expires !== undefined) next.expires = expires;
     next.updatedAt = isoNow(ctx.now());
     Object.assign(row, next);
+    if (ctx.settings.bareWriteAnswers) return { data: true };
     return { data: credentialView(db, row, ctx.now()) };
   });
 

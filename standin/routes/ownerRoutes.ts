@@ -60,6 +60,7 @@ export function ownerRoutes(api: ApiRoutes, ctx: StandinContext): void {
     if (typeof body.lockdown !== 'boolean') throw badRequest('lockdown must be true or false.');
     owner.lockdown = body.lockdown;
     owner.updatedAt = isoNow(ctx.now());
+    if (ctx.settings.bareWriteAnswers) return { data: true };
     return { data: ownerView(owner) };
   });
 
