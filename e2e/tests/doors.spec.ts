@@ -205,4 +205,24 @@ test.describe('My Doors', () => {
       false,
     );
   });
+
+  test('a lockdown write answered {"data": true} is a success, and the screen follows the record', async ({
+    page,
+    stack,
+  }) => {
+    await signInAs(page, stack, 'maya.chen@example.com');
+    await stack.control.updateSettings({ bareWriteAnswers: true });
+    const owner = async () =>
+      (await stack.control.records('owners')).find((o) => o.id === DEMO_FO_ID)?.lockdown;
+    await dragKnob(page, lockdownSlider(page, false), true);
+    await expectAlert(page, 'Lockdown Enabled', 'Successfully enabled lockdown mode');
+    await expect(lockdownBar(page)).toBeVisible();
+    await expect(lockdownSlider(page, true)).toBeVisible();
+    expect(await owner()).toBe(true);
+    await dragKnob(page, lockdownSlider(page, true), false);
+    await expectAlert(page, 'Lockdown Disabled', 'Successfully disabled lockdown mode');
+    await expect(lockdownBar(page)).toHaveCount(0);
+    await expect(lockdownSlider(page, false)).toBeVisible();
+    expect(await owner()).toBe(false);
+  });
 });

@@ -90,6 +90,16 @@ test.describe('temporary passes', () => {
     await shot('update-failed');
     await form.getByRole('button', { name: 'Close', exact: true }).click();
 
+    // "+" after a listed pass: an empty form, not a copy of the pass that was open.
+    await page.getByRole('button', { name: 'Add Temporary Pass', exact: true }).click();
+    await expect(form.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
+    await expect(name).toHaveValue('');
+    await expect(form.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('');
+    await expect(notes).toHaveValue('');
+    await expect(form.getByText('No Doors Selected', { exact: true })).toBeVisible();
+    await expect(form.getByText('Limit Number of Entries', { exact: true })).toBeVisible();
+    await form.getByRole('button', { name: 'Close', exact: true }).click();
+
     // The used-up pass: a rename is refused with the no-scans message, nothing sent.
     await passCard(page, 'Old Contractor | Stale').click();
     await expect(name).toHaveValue('Old Contractor');
@@ -118,5 +128,30 @@ test.describe('temporary passes', () => {
     // The one error line is the refused update's, which the test caused.
     const refused = /^Error saving credential ApiStatusError: Request failed with status 500/;
     expect(appErrors(consoleLines).filter((line) => !refused.test(line))).toEqual([]);
+  });
+
+  test('an update answered {"data": true} is a success, and the form shows the pass loaded again', async ({
+    page,
+    stack,
+  }) => {
+    await signInAs(page, stack, 'lena.ortiz@example.com');
+    await stack.control.updateSettings({ bareWriteAnswers: true });
+    await passCard(page, 'Courier Visit').click();
+    const form = passForm(page);
+    const notes = form.getByRole('textbox', { name: 'Notes', exact: true });
+    await expect(form.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+      'Courier Visit',
+    );
+    await form.getByRole('button', { name: 'Remaining Scans', exact: true }).click();
+    await page.getByRole('radio', { name: '7', exact: true }).click();
+    await typeInto(notes, 'Ring twice');
+    await form.getByRole('button', { name: 'Update', exact: true }).click();
+    await expectAlert(page, 'Updated User Access', 'Updated user access for Courier Visit.');
+    const stored = (await stack.control.records('credentials')).find((c) => c.id === 301);
+    expect(stored).toMatchObject({ remainingScans: 7, notes: 'Ring twice' });
+    await expect(notes).toHaveValue('Ring twice');
+    await expect(form.getByRole('button', { name: 'Show Pass', exact: true })).toBeEnabled();
+    await form.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(passCard(page, 'Courier Visit')).toContainText('Scans Remaining: 7');
   });
 });

@@ -1,7 +1,8 @@
 import { DEMO_FO_ID, demoIds, demoSensorIds } from '../../fixtures/demo';
+import { nextFrames } from '../faultSteps';
 import { expect, test } from '../fixtures';
 import { dialog, pressDialogButton, signInAs } from '../menuSteps';
-import { expectLogin } from '../signInSteps';
+import { appErrors, expectLogin } from '../signInSteps';
 import {
   acknowledge,
   button,
@@ -58,6 +59,48 @@ test.describe('user administration', () => {
     );
     expect(created).toMatchObject({ phone: '+019876543210', foId: DEMO_FO_ID, firstName: 'Ada' });
     await expect(button(page, 'Delete User')).toBeEnabled();
+  });
+
+  test('two quick presses of Save while the address check is out create one user', async ({
+    page,
+    stack,
+    consoleLines,
+  }) => {
+    await signInAs(page, stack, 'maya.chen@example.com');
+    await openAddUser(page);
+    await fillUser(page, {
+      lastName: 'Quill',
+      firstName: 'Ada',
+      email: 'ada.quill@example.com',
+      phone: '9876543210',
+    });
+    await expect(button(page, 'Save')).toBeEnabled();
+    // Every address check is held back, so both presses land while the first is out; the
+    // create is slower still, so a second save would be sent before the first has answered.
+    await stack.control.addFault({
+      method: 'GET',
+      path: `${identityPath}/valid/email`,
+      delayMs: 1500,
+    });
+    await stack.control.addFault({ method: 'PUT', path: identityPath, delayMs: 3000 });
+    // Counted as the page sends them: a second create would still be out at the alert.
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && new URL(r.url()).pathname === identityPath) creates.push(r.url());
+    });
+    await button(page, 'Save').click();
+    await button(page, 'Save').click();
+    await acknowledge(page, 'User Created', 'Ada Quill was created.');
+    await expect(pageTitle(page, 'Edit User')).toBeVisible();
+    await nextFrames(page);
+    expect(creates).toHaveLength(1);
+    await expect(dialog(page, 'Error')).toHaveCount(0);
+    await stack.control.clearFaults();
+    const made = (await stack.control.records('identities')).filter(
+      (i) => i.email === 'ada.quill@example.com',
+    );
+    expect(made).toHaveLength(1);
+    expect(appErrors(consoleLines)).toEqual([]);
   });
 });
 

@@ -315,13 +315,16 @@ describe('CredentialsOverlay, one save per press', () => {
 });
 
 describe('CredentialsOverlay in the passes widget', () => {
-  it('the add button opens an empty form after a listed pass was open', async () => {
+  it('the add button opens an empty, unchanged form after a listed pass was open', async () => {
     api.getCredentials.mockResolvedValue([pass()]);
     api.getCredential.mockResolvedValue(pass());
     renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
     const card = await screen.findByRole('button', { name: 'Courier Visit' });
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Courier Visit'));
+    // An edit left unsaved on the listed pass.
+    type('Notes', 'Ring twice');
+    await waitFor(() => expect(button('Update')).toBeEnabled());
     await act(async () => fireEvent.press(button('Close')));
     await act(async () => fireEvent.press(button('Add Temporary Pass')));
     expect(button('Save')).toBeOnTheScreen();

@@ -55,9 +55,23 @@ const doorRecords = (sensors: unknown): Sensor[] =>
     ? sensors.filter((s: unknown): s is Sensor => !!s && typeof s === 'object')
     : [];
 
+/**
+ * A new pass names every value, unset: a reset to an object without them would count the
+ * inputs' own unset values as changes, and enable Save on an empty form.
+ */
+const NEW_PASS: PassValues = {
+  name: undefined,
+  email: undefined,
+  sensors: undefined,
+  remainingScans: undefined,
+  begins: undefined,
+  expires: undefined,
+  notes: undefined,
+};
+
 function startValues(loaded: Credential | null, defaultSensor: Sensor | null | undefined) {
   if (loaded) return { ...loaded, sensors: doorRecords(loaded.sensors) } as PassValues;
-  return (defaultSensor ? { sensors: [defaultSensor] } : {}) as PassValues;
+  return defaultSensor ? { ...NEW_PASS, sensors: [defaultSensor] } : NEW_PASS;
 }
 
 function Label({ text }: { text: string }) {
