@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { authState, superuser } from '../../app/renderApp.testutil';
+import { authState, superuser } from '../../testing/renderWithState';
 import { AuthContext } from '../../contexts/AuthContext';
 import { sensorSchedule, userSchedule, type ScheduleKind } from './scheduleKinds';
 import { useSchedule } from './useSchedule';
