@@ -39,9 +39,15 @@ export async function openLogFromMore(page: Page): Promise<void> {
 
 export const chip = (page: Page, name: string) => button(page, name).filter({ visible: true });
 
-/** The event rows drawn now: the buttons whose second line is a time and a zone. */
+/**
+ * The event rows drawn now: the list cells whose button is named by a time and a zone. The
+ * button lies under the row's drawing, beside its own controls; a tap on the cell is a tap
+ * on the row.
+ */
 export const eventRows = (page: Page): Locator =>
-  page.getByRole('button').filter({ hasText: /\d\d:\d\d [AP]M • / });
+  page
+    .getByTestId('log-cell')
+    .filter({ has: page.getByRole('button', { name: /, \d\d:\d\d [AP]M • / }) });
 
 const TIME_LINE = /^\d\d:\d\d [AP]M • /;
 // Lines of icon glyphs only (the font's private-use characters), and the row's link.

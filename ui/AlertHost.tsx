@@ -28,7 +28,6 @@ export function AlertHost() {
         <Pressable
           style={styles.box}
           accessibilityRole="alert"
-          aria-modal
           accessibilityLabel={current.title}
           onPress={() => undefined}
         >

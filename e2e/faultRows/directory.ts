@@ -267,8 +267,8 @@ export const DIRECTORY_ROWS: FaultRow[] = [
         path: '/api/doorbell/fo/*/approve/*',
         prepare: async ({ page }) => {
           const visitor = approvalsSegment(page, 'Visitor');
-          if ((await visitor.getAttribute('aria-selected')) !== 'true') await visitor.click();
-          await expect(visitor).toHaveAttribute('aria-selected', 'true');
+          if ((await visitor.getAttribute('aria-pressed')) !== 'true') await visitor.click();
+          await expect(visitor).toHaveAttribute('aria-pressed', 'true');
           await decide(
             page,
             visitorCard(approvalsList(page, 'Visitor'), 'Front Door'),

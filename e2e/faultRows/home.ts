@@ -280,7 +280,7 @@ export const DASHBOARD_ROWS: FaultRow[] = [
 async function openVisitorTab(ctx: Ctx): Promise<void> {
   await openApprovals(ctx.page);
   await approvalsSegment(ctx.page, 'Visitor').click();
-  await expect(approvalsSegment(ctx.page, 'Visitor')).toHaveAttribute('aria-selected', 'true');
+  await expect(approvalsSegment(ctx.page, 'Visitor')).toHaveAttribute('aria-pressed', 'true');
 }
 
 const leaveApprovals = async ({ page }: Ctx) => {

@@ -45,7 +45,7 @@ test.describe('access log', () => {
     await openLogFromMore(page);
     expect(await nthLogQuery(stack, 1)).toEqual({ order: 'DESC', type: DEFAULT_TYPES });
     expect((await drawnDays(page)).length).toBeGreaterThan(1);
-    await expect(chip(page, 'Types')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Types')).toHaveAttribute('aria-pressed', 'true');
     await shot('defaults');
 
     await tickAndSave(page, 'Types', ['Sensor Connected']);
@@ -56,7 +56,7 @@ test.describe('access log', () => {
     await chip(page, 'Sort: Newest first').click();
     await page.getByRole('dialog').getByRole('radio', { name: 'Oldest first' }).click();
     expect(await nthLogQuery(stack, 3)).toMatchObject({ order: 'ASC' });
-    await expect(chip(page, 'Sort: Oldest first')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Sort: Oldest first')).toHaveAttribute('aria-pressed', 'true');
     // The new order shows from its top: the bar, then the oldest day.
     await expectListFromTop(page);
 
@@ -69,7 +69,7 @@ test.describe('access log', () => {
     await tickAndSave(page, 'Zones', ['Main Hall']);
     for (const row of await drawnRows(page)) expect(row.line).toMatch(/ • Main Hall$/);
     await tickAndSave(page, 'Users', ['Omar Haddad', 'Lena Ortiz']);
-    await expect(chip(page, 'Users')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Users')).toHaveAttribute('aria-pressed', 'true');
     for (const row of await drawnRows(page))
       expect(row.headline).toMatch(/(Omar Haddad|Lena Ortiz)$/);
     await shot('narrowed');
@@ -86,7 +86,7 @@ test.describe('access log', () => {
       'Select Dates',
       'Sort: Newest first',
     ])
-      await expect(chip(page, name)).toHaveAttribute('aria-selected', 'false');
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
     await expect(eventRows(page).first()).toBeVisible();
     expect(await logRequests(stack)).toHaveLength(4);
   });
@@ -125,7 +125,7 @@ test.describe('access log', () => {
       start: `${first.format('YYYY-MM-DD')}T00:00:00+05:30`,
       end: `${last.format('YYYY-MM-DD')}T23:59:59+05:30`,
     });
-    await expect(chip(page, 'Select Dates')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Select Dates')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => drawnDays(page)).toEqual([dayName(last), dayName(first)]);
     await shot('range');
 
@@ -144,7 +144,7 @@ test.describe('access log', () => {
         ),
       ),
     ).toEqual(['order', 'type']);
-    await expect(chip(page, 'Select Dates')).toHaveAttribute('aria-selected', 'false');
+    await expect(chip(page, 'Select Dates')).toHaveAttribute('aria-pressed', 'false');
 
     // In Los Angeles, 07:30 UTC is 11:30 PM of the day before.
     const LA = 'America/Los_Angeles';
@@ -232,7 +232,7 @@ test.describe('access log', () => {
         lastName: 'Brandt',
       },
     });
-    await expect(chip(page, 'Users')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Users')).toHaveAttribute('aria-pressed', 'true');
     await expect(eventRows(page).first()).toBeVisible();
     for (const row of await drawnRows(page)) expect(row.headline).toMatch(/Theo Brandt$/);
     const queries = (await logRequests(stack)).slice(before);

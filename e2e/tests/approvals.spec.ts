@@ -33,7 +33,7 @@ test.describe('approvals review', () => {
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Approvals', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Approvals Review' }).first()).toBeVisible();
-    await expect(approvalsSegment(page, 'Picture')).toHaveAttribute('aria-selected', 'true');
+    await expect(approvalsSegment(page, 'Picture')).toHaveAttribute('aria-pressed', 'true');
 
     // Picture: the pending photo; Deny with nothing typed.
     const pictures = approvalsList(page, 'Picture');
@@ -53,7 +53,7 @@ test.describe('approvals review', () => {
 
     // Visitor: the two fresh rings, at their time in the owner's zone.
     await approvalsSegment(page, 'Visitor').click();
-    await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-selected', 'true');
+    await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-pressed', 'true');
     const visitors = approvalsList(page, 'Visitor');
     const [owner] = (await stack.control.records('owners')).filter((o) => o.id === DEMO_FO_ID);
     const rings = await stack.control.records('doorbells');

@@ -75,9 +75,9 @@ const approvalsTab =
   (tab: string): Check =>
   async (page) => {
     await expect(heading(page, 'Approvals Review')).toBeVisible();
-    // The segments are buttons, and Playwright's `selected` ignores buttons.
+    // The segments are buttons: the focused one is pressed.
     await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
   };

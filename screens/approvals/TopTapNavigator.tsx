@@ -48,8 +48,8 @@ export function TopTapNavigator({ state, descriptors, navigation, fetchDataAppro
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
-              // The web build reads the state from this one.
-              aria-selected={focused}
+              // The web has no selected button: the focused segment is a pressed one there.
+              aria-pressed={focused}
               style={[
                 styles.segment,
                 index === 0 ? styles.first : null,

@@ -62,6 +62,8 @@ function LockSwitch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The web reads only the aria form of the state.
+      aria-checked={value}
       style={[styles.track, { backgroundColor: tint }, value ? styles.on : styles.off]}
     >
       <View style={styles.thumb}>

@@ -132,10 +132,11 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
       {SWITCHES.map(([label, flag]) => (
         <View key={flag} style={styles.switchRow}>
           <Text style={styles.label}>{label}</Text>
+          {/* No role given: the switch has its own, which the web puts on its checkbox;
+              given here, it would land on the box around that checkbox. */}
           <Switch
             value={edited[flag]}
             onValueChange={(on) => setEdited((prev) => ({ ...prev, [flag]: on }))}
-            accessibilityRole="switch"
             accessibilityLabel={label}
           />
         </View>

@@ -305,10 +305,10 @@ function UserFormContent({ navigation, route }: FramedProps) {
           control={control}
           name="doorbellAsst"
           render={({ field }) => (
+            // The switch's own role, which the web puts on its checkbox (see PermissionCard).
             <Switch
               value={field.value}
               onValueChange={field.onChange}
-              accessibilityRole="switch"
               accessibilityLabel="Doorbell Assistant"
             />
           )}

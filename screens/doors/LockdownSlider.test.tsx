@@ -50,6 +50,17 @@ async function slide(dx: number) {
 
 const shows = (label: string) => expect(screen.getByLabelText(label)).toBeTruthy();
 
+/** The knob's end as a slider's value, on the phone and on the web: 0 left, 1 right. */
+function knobAt(label: string, now: 0 | 1) {
+  const knob = screen.getByLabelText(label);
+  expect(knob).toHaveAccessibilityValue({ min: 0, max: 1, now });
+  expect(knob.props).toMatchObject({
+    'aria-valuemin': 0,
+    'aria-valuemax': 1,
+    'aria-valuenow': now,
+  });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
@@ -107,7 +118,7 @@ describe('LockdownSlider', () => {
     await slide(200);
     expect(alertMock).toHaveBeenCalledWith('Error', LOCKDOWN_FAILED_MESSAGE);
     expect(reportError).toHaveBeenCalled();
-    shows('Slide for Lockdown');
+    knobAt('Slide for Lockdown', 0);
   });
 
   it('after a success whose refresh brought nothing, a slide back is posted', async () => {
@@ -120,9 +131,10 @@ describe('LockdownSlider', () => {
     shows('Slide for Lockdown');
   });
 
-  it('follows a refreshed record', () => {
+  it('follows a refreshed record, and tells its end as its value', () => {
     const view = renderSlider(false);
+    knobAt('Slide for Lockdown', 0);
     view.update({ auth: { currentQVUser: withLockdown(true) } });
-    shows('Slide to Disable Lockdown');
+    knobAt('Slide to Disable Lockdown', 1);
   });
 });

@@ -123,8 +123,13 @@ export function SlideTrack({
             accessibilityRole="adjustable"
             accessibilityLabel={label}
             accessibilityState={{ disabled: !enabled }}
-            // The web reads only the aria form off a plain view.
+            // The knob's end: 0 at the left, 1 at the right.
+            accessibilityValue={{ min: 0, max: 1, now: right ? 1 : 0 }}
+            // The web reads only the aria forms off a plain view.
             aria-disabled={!enabled}
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={right ? 1 : 0}
           >
             <Animated.View style={[styles.glyph, leftGlyphStyle]}>
               <Ionicons name={glyphs[0].name} size={24} color={glyphs[0].color} />

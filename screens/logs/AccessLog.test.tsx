@@ -200,7 +200,7 @@ describe('AccessLog', () => {
     await open();
     expect(screen.getAllByText('Door Answered by Maya Chen')).toHaveLength(1);
     expect(screen.queryByText('N/A')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Door Answered by Maya Chen'));
+    fireEvent.press(screen.getByRole('button', { name: /^Door Answered by Maya Chen, / }));
     const sheet = within(screen.getByLabelText('Event detail'));
     const texts = sheet.getAllByText(/^(\d\d:\d\d [AP]M|Visitor|Door opened)/);
     expect(texts.map((t) => t.props.children)).toEqual([

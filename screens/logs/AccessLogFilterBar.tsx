@@ -192,8 +192,8 @@ function BarChip({ icon, title, on, clear = false, newDesign, onPress }: ChipPro
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: on }}
-      // The web build reads the state from here.
-      aria-selected={on}
+      // The web has no selected button: a highlighted chip is a pressed one there.
+      aria-pressed={on}
     >
       {icon}
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { Button } from '@rneui/themed';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import type { Theme } from 'react-native-calendars/src/types';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { dayjs } from '../../services/dates';
@@ -114,8 +115,7 @@ export function DateRangePicker({
             markingType="period"
             markedDates={periodMarks(range)}
             onDayPress={(day: DateData) => setRange((r) => tapDay(r, day.dateString))}
-            hideArrows
-            renderHeader={() => null}
+            customHeader={WeekdayNames}
             theme={{ todayTextColor: colorsNewDesign.blue, textDisabledColor: colors.grayLightMid }}
           />
           <Button
@@ -130,6 +130,27 @@ export function DateRangePicker({
         </View>
       </View>
     </Modal>
+  );
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/**
+ * The calendar's header: only its row of weekday names, drawn as the library draws it. The
+ * library's own header is a month slider, which the month row above replaces; it has no
+ * value to tell.
+ */
+function WeekdayNames({ theme, testID }: { theme?: Theme; testID?: string }) {
+  const color = theme?.textSectionTitleColor ?? WEEKDAY_GREY;
+  return (
+    <View style={styles.week} testID={testID}>
+      {WEEKDAYS.map((day) => (
+        // The day buttons name their weekday: a screen reader skips this row.
+        <Text key={day} style={[styles.weekday, { color }]} numberOfLines={1} aria-hidden>
+          {day}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -154,6 +175,9 @@ function MonthButton({
     </Pressable>
   );
 }
+
+// The library's grey for the weekday names.
+const WEEKDAY_GREY = '#b6c1cd';
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
@@ -189,4 +213,6 @@ const styles = StyleSheet.create({
   apply: { backgroundColor: colorsNewDesign.blue, borderRadius: 10 },
   applyOff: { opacity: 0.5 },
   applyBox: { marginTop: 12 },
+  week: { marginTop: 13, flexDirection: 'row', justifyContent: 'space-around' },
+  weekday: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DoorbellRequest, Event } from '../../services/records';
 import { colorsNewDesign } from '../../ui/colors';
@@ -120,5 +121,26 @@ describe('the event’s sheet', () => {
     fireEvent.press(within(sheet()!).getByRole('link', { name: 'Answer here' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Approvals', { screen: 'visitor' });
     expect(sheet()).not.toBeOnTheScreen();
+  });
+});
+
+const holds = (outer: ReactTestInstance, inner: ReactTestInstance) => {
+  for (let at = inner.parent; at; at = at.parent) if (at === outer) return true;
+  return false;
+};
+
+describe('EventItem', () => {
+  it('is one tap target whose own controls lie beside its button, not inside it', () => {
+    renderWithTheme(<EventItem {...ring(14)} />, { currentQVUser: LOG_USER });
+    const row = screen.getByRole('button', { name: 'Doorbell, 11:46 AM • Lobby' });
+    const link = screen.getByRole('link', { name: 'Answer here' });
+    const snapshot = screen.getByRole('button', { name: 'Doorbell snapshot' });
+    expect(holds(row, link) || holds(row, snapshot)).toBe(false);
+
+    fireEvent.press(link);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Approvals', { screen: 'visitor' });
+    expect(screen.queryByLabelText('Event detail')).not.toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(screen.getByLabelText('Event detail')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
@@ -19,6 +19,12 @@ type Props = EventFields & {
   numberOfLinesForHeader?: number;
   /** Runs before a control of the row leaves the screen (the sheet that holds it closes). */
   onLeave?: () => void;
+  /**
+   * Makes the whole row one tap target. Its button lies under the drawing, beside the
+   * row's own controls ("Answer here", the snapshot) rather than around them: a control
+   * holds no other, and taps on those controls stay theirs.
+   */
+  onPress?: () => void;
 };
 
 /**
@@ -26,7 +32,7 @@ type Props = EventFields & {
  * events the snapshot; a fresh ring links to the visitor approvals. Freshness is read at
  * each drawing; no timer redraws the row.
  */
-export function EventInfo({ numberOfLinesForHeader = 1, onLeave, ...event }: Props) {
+export function EventInfo({ numberOfLinesForHeader = 1, onLeave, onPress, ...event }: Props) {
   const { currentQVUser } = useAuth();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const zone = ownerTimeZone(currentQVUser?.fo?.timezone);
@@ -34,16 +40,35 @@ export function EventInfo({ numberOfLinesForHeader = 1, onLeave, ...event }: Pro
   const dot = dotColor(event, now);
   const fresh = isFresh(event, now);
   const snapshot = snapshotUrl(event);
+  const title = headline(event, now);
+  const line = timeAndZone(event.createdAt, event.zone, zone);
+  // Over the row's button, the drawing lets taps through to it but for its own controls.
+  const around = onPress ? 'box-none' : undefined;
+  const through = onPress ? 'none' : undefined;
 
   return (
-    <View style={styles.row}>
-      <View style={styles.dot}>
+    <View style={styles.row} pointerEvents={around}>
+      {onPress ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${line}`}
+          accessibilityHint="Shows the event's detail"
+        />
+      ) : null}
+      <View style={styles.dot} pointerEvents={through}>
         {dot ? <Ionicons name="ellipse" size={10} color={dot} /> : null}
       </View>
-      <View style={styles.texts}>
-        <View style={styles.headRow}>
-          <Text style={styles.headline} numberOfLines={numberOfLinesForHeader} ellipsizeMode="tail">
-            {headline(event, now)}
+      <View style={styles.texts} pointerEvents={around}>
+        <View style={styles.headRow} pointerEvents={around}>
+          <Text
+            style={styles.headline}
+            numberOfLines={numberOfLinesForHeader}
+            ellipsizeMode="tail"
+            pointerEvents={through}
+          >
+            {title}
           </Text>
           {fresh ? (
             <Text
@@ -60,8 +85,8 @@ export function EventInfo({ numberOfLinesForHeader = 1, onLeave, ...event }: Pro
             </Text>
           ) : null}
         </View>
-        <Text style={styles.second} numberOfLines={1} ellipsizeMode="tail">
-          {timeAndZone(event.createdAt, event.zone, zone)}
+        <Text style={styles.second} numberOfLines={1} ellipsizeMode="tail" pointerEvents={through}>
+          {line}
         </Text>
       </View>
       {snapshot ? <SnapshotThumbnail url={snapshot} /> : null}

@@ -15,13 +15,7 @@ export const EventItem = memo(function EventItem(event: EventFields) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityHint="Shows the event's detail"
-      >
-        <EventInfo {...event} />
-      </Pressable>
+      <EventInfo {...event} onPress={() => setOpen(true)} />
       {open ? <EventSheet event={event} onClose={() => setOpen(false)} /> : null}
     </>
   );

@@ -25,7 +25,12 @@ export function Picture() {
           {currentQVUser ? (
             <Text style={styles.name}>{fullName(currentQVUser)}</Text>
           ) : (
-            <View style={styles.namePlaceholder} accessibilityLabel="Loading name" />
+            // A bare box may not carry a label on the web: it is a loading indicator.
+            <View
+              style={styles.namePlaceholder}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading name"
+            />
           )}
         </>
       }
