@@ -77,6 +77,8 @@ export function SchedulePicker<R extends Identity | Sensor>({
             accessibilityRole="radio"
             accessibilityLabel={nameText(record.name)}
             accessibilityState={{ checked: false }}
+            // The web reads only the aria form of the state.
+            aria-checked={false}
           >
             <Text style={styles.name} numberOfLines={1}>
               {nameText(record.name)}
