@@ -218,7 +218,9 @@ test.describe('access log', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(eventRows(page).first()).toBeVisible();
     const ring = eventRows(page).filter({ has: page.getByRole('link', { name: 'Answer here' }) });
-    await ring.first().getByText('Doorbell', { exact: true }).click();
+    // A tap on the headline: the text lets it through to the row's button under it, which
+    // Playwright's own check would take for something covering the text.
+    await ring.first().getByText('Doorbell', { exact: true }).click({ force: true });
     await page.getByRole('dialog').getByRole('link', { name: 'Answer here' }).click();
     await expect(page.getByRole('img', { name: /^Visitor at / }).first()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
