@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   chipBox: { width: 'auto', marginRight: 8 },
   chip: { borderRadius: 30, borderWidth: 1, borderColor: colors.blueLight, paddingVertical: 5 },
   filled: { backgroundColor: colors.blueLight },
-  outlined: { backgroundColor: 'transparent' },
+  // White inside, so that the blue text reads on the grey list pages too.
+  outlined: { backgroundColor: colors.white },
   chipText: { fontSize: 14 },
 });

@@ -98,6 +98,8 @@ export function FormField<T extends FieldValues>({
               secureTextEntry={secure && hidden}
               editable={editable && !disabled}
               disabled={disabled}
+              // Faded while it cannot be changed; says so to assistive technology too.
+              aria-disabled={disabled}
               errorMessage={shown && typeof message === 'string' ? message : undefined}
               errorStyle={errorStyle}
               containerStyle={containerStyle}

@@ -10,15 +10,15 @@ type Props = {
 
 /** The full-width "Save" at the foot of a picker. */
 export function PickerSaveButton({ onPress, disabled = false, color }: Props) {
-  const face = color ? { backgroundColor: color } : undefined;
+  // Without a colour the theme's looks hold: a style prop given as undefined replaces them.
+  const face = color ? { buttonStyle: { backgroundColor: color }, disabledStyle: { backgroundColor: color } } : {};
   return (
     <Button
       title="Save"
       accessibilityLabel="Save"
       disabled={disabled}
       onPress={onPress}
-      buttonStyle={face}
-      disabledStyle={face}
+      {...face}
       containerStyle={styles.save}
     />
   );

@@ -37,9 +37,14 @@ export function UserAvatar({ title, size = 'large', source }: Props) {
         title={picture ? undefined : title}
         source={picture}
         containerStyle={styles.circle}
+        titleStyle={styles.initials}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ circle: { backgroundColor: colors.grayLightMid } });
+// The initials are dark: white on this grey would not read.
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.grayLightMid },
+  initials: { color: colors.grayDarkLight },
+});

@@ -32,3 +32,12 @@ export const colorsNewDesign = {
   greyLight: '#C6C6C6',
   green: '#24C551',
 } as const;
+
+/**
+ * Darker shades for texts whose colour is ours to choose: each the nearest shade of the
+ * named colour (same hue and saturation, lower lightness) that reads at 4.5:1 on white.
+ */
+export const textShades = {
+  grayDarkMid: '#5E7393',
+  grayLightMid: '#737373',
+} as const;

@@ -9,7 +9,7 @@ import type { PathValue } from '../../services/pathSegment';
 import { httpUrl } from '../../services/httpUrl';
 import type { DoorbellRequest, PhotoApproval } from '../../services/records';
 import { BoxContainer } from '../../ui/BoxContainer';
-import { colors } from '../../ui/colors';
+import { colors, textShades } from '../../ui/colors';
 import { formStyles } from '../../ui/formStyles';
 import { firmwareGate } from '../intercom/firmwareGate';
 import { useCurrentRelease } from '../intercom/useCurrentRelease';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, minHeight: 120, justifyContent: 'center' },
   picture: { width: '100%', height: 120 },
   fact: { marginLeft: 12, marginVertical: 4 },
-  factTitle: { fontSize: 12, color: colors.grayDarkMid, textAlign: 'left' },
+  factTitle: { fontSize: 12, color: textShades.grayDarkMid, textAlign: 'left' },
   factValue: { fontSize: 16, color: colors.blueDark, textAlign: 'left' },
   intercomBox: { width: '100%', marginTop: 12 },
   intercom: { backgroundColor: colors.purple, borderRadius: 10 },

@@ -10,7 +10,7 @@ import { getEnvName } from '../../services/env';
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
 import { BoxContainer } from '../../ui/BoxContainer';
-import { colors } from '../../ui/colors';
+import { colors, textShades } from '../../ui/colors';
 import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
 import { FormField } from '../../ui/FormField';
 import { Notification } from '../../ui/Notification';
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   link: { marginTop: 8 },
   linkButton: { backgroundColor: 'transparent' },
   linkTitle: { color: colors.blueLight, fontSize: 16 },
-  footer: { marginTop: 16, fontSize: 12, color: colors.grayDarkMid },
+  footer: { marginTop: 16, fontSize: 12, color: textShades.grayDarkMid },
 });

@@ -3,7 +3,7 @@ import { Text } from '@rneui/themed';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors, textShades } from '../../ui/colors';
 import { EmptyList } from '../../ui/EmptyList';
 import { FilterAndSortBar } from '../../ui/FilterAndSortBar';
 import { InputSearch } from '../../ui/InputSearch';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  columnText: { color: colors.grayDarkMid, fontSize: 14, textAlign: 'left' },
+  columnText: { color: textShades.grayDarkMid, fontSize: 14, textAlign: 'left' },
   left: { width: '60%' },
   right: { width: '40%' },
 });

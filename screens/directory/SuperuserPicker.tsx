@@ -8,7 +8,7 @@ import { isApiResponse } from '../../services/apiTypes';
 import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
-import { colors } from '../../ui/colors';
+import { colors, textShades } from '../../ui/colors';
 import { PickerOverlay } from '../../ui/PickerOverlay';
 import { useIsMounted } from '../../ui/useIsMounted';
 import { fullName } from './superuserRules';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   box: { marginRight: 10 },
   lines: { flex: 1 },
   name: { color: colors.blueDark, fontSize: 15 },
-  email: { color: colors.grayDarkMid, fontSize: 13 },
+  email: { color: textShades.grayDarkMid, fontSize: 13 },
 });

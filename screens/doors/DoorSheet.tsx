@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  quickUnlockText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  // A dark title: white on this green would not read.
+  quickUnlockText: { color: colors.black, fontSize: 17, fontWeight: '600' },
   retry: { color: colors.red, fontSize: 15, textAlign: 'center' },
 });

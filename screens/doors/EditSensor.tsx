@@ -319,7 +319,8 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             onPress={door.confirmDoorUnlock}
             buttonStyle={formStyles.buttonSaveGreenBackground}
             disabledStyle={formStyles.buttonSaveGreenBackground}
-            disabledTitleStyle={styles.whiteTitle}
+            titleStyle={styles.darkTitle}
+            disabledTitleStyle={styles.darkTitle}
             containerStyle={styles.wide}
           />
           {versionAllowsSlider(version) ? (
@@ -401,7 +402,8 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 20 },
   editControls: { marginTop: 20, gap: 12 },
   wide: { width: '100%' },
-  whiteTitle: { color: colors.white },
+  // A dark title: white on this green would not read.
+  darkTitle: { color: colors.black },
   purple: { backgroundColor: colors.purple, borderRadius: 10 },
   // The theme dims disabled buttons; the intercom button keeps its full purple.
   purpleDisabled: { backgroundColor: colors.purple, borderRadius: 10, opacity: 1 },

@@ -7,7 +7,7 @@ import type { Theme } from 'react-native-calendars/src/types';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { dayjs } from '../../services/dates';
-import { colors, colorsNewDesign } from '../../ui/colors';
+import { colors, colorsNewDesign, textShades } from '../../ui/colors';
 import {
   lastSelectableDay,
   openedRange,
@@ -116,7 +116,7 @@ export function DateRangePicker({
             markedDates={periodMarks(range)}
             onDayPress={(day: DateData) => setRange((r) => tapDay(r, day.dateString))}
             customHeader={WeekdayNames}
-            theme={{ todayTextColor: colorsNewDesign.blue, textDisabledColor: colors.grayLightMid }}
+            theme={CALENDAR_THEME}
           />
           <Button
             title="Apply"
@@ -178,6 +178,13 @@ function MonthButton({
 
 // The library's grey for the weekday names.
 const WEEKDAY_GREY = '#b6c1cd';
+
+// Day names and days that cannot be chosen in greys that still read on the white card.
+const CALENDAR_THEME = {
+  todayTextColor: colorsNewDesign.blue,
+  textDisabledColor: textShades.grayLightMid,
+  textSectionTitleColor: textShades.grayDarkMid,
+};
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
