@@ -111,14 +111,16 @@ function findingsOf(
   screen: string,
   violations: Result[],
   exceptions: readonly ContrastException[],
-): Finding[] {
-  const out: Finding[] = [];
+): { found: Finding[]; excused: Finding[] } {
+  const found: Finding[] = [];
+  const excused: Finding[] = [];
   for (const v of violations) {
     if (!SERIOUS.has(v.impact ?? '')) continue;
     for (const node of v.nodes) {
-      if (v.id === 'color-contrast' && excepted(exceptions, screen, node)) continue;
       const data = contrastData(node);
-      out.push({
+      const into =
+        v.id === 'color-contrast' && excepted(exceptions, screen, node) ? excused : found;
+      into.push({
         screen,
         rule: v.id,
         impact: v.impact ?? '',
@@ -131,12 +133,14 @@ function findingsOf(
       });
     }
   }
-  return out;
+  return { found, excused };
 }
 
 /** One sweep: what each screen scanned so far let through and what it did not. */
 export class Sweep {
   readonly findings: Finding[] = [];
+  /** The contrast findings the exception table let through. */
+  readonly excused: Finding[] = [];
   readonly screens: string[] = [];
 
   constructor(
@@ -156,7 +160,9 @@ export class Sweep {
     const results = await new AxeBuilder({ page: this.page })
       .withTags(['wcag2a', 'wcag2aa'])
       .analyze();
-    this.findings.push(...findingsOf(screen, results.violations, this.exceptions));
+    const { found, excused } = findingsOf(screen, results.violations, this.exceptions);
+    this.findings.push(...found);
+    this.excused.push(...excused);
   }
 
   /** The findings, a line each, grouped by screen. */
@@ -173,7 +179,11 @@ export class Sweep {
     const file = path.join(dir, `${name.replace(/[^A-Za-z0-9]+/g, '-')}.json`);
     fs.writeFileSync(
       file,
-      JSON.stringify({ screens: this.screens, findings: this.findings }, null, 2),
+      JSON.stringify(
+        { screens: this.screens, findings: this.findings, excused: this.excused },
+        null,
+        2,
+      ),
     );
   }
 }

@@ -9,7 +9,7 @@ import { approvalsSegment, openApprovals, passCard, passForm } from '../approval
 import { Sweep, type ContrastException } from '../axeSteps';
 import { button, heading, navigateInPage, openTab, row, typeSearch } from '../directorySteps';
 import { doorSheet, dragKnob, lockdownSlider, pressUnlock } from '../doorSteps';
-import { expect, openApp, test, type Stack } from '../fixtures';
+import { expect, openApp, test, typeInto, type Stack } from '../fixtures';
 import { chip, eventRows, openLogFromMore } from '../logSteps';
 import { dialog, menuItem, openMenu, pressDialogButton, signInAs, tapMenuItem } from '../menuSteps';
 import { expectLogin, notification, person, signIn, WRONG_PASSWORD } from '../signInSteps';
@@ -101,6 +101,11 @@ test.describe('accessibility', () => {
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
       await expect(page.getByRole('heading', { name: 'Password Recovery' })).toBeVisible();
       await scan('Password Recovery');
+      // An account no other test asks a code for.
+      await typeInto(page.getByRole('textbox', { name: 'Email Address' }), 'ben.ito@example.com');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+      await scan('Verification');
       await openApp(page, stack);
 
       await signIn(page, jade.email, stack.temporaryPassword);
@@ -133,6 +138,15 @@ test.describe('accessibility', () => {
       await scan('pass form, sensors picker');
       await page.getByRole('checkbox', { name: 'Front Door' }).click();
       await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+      await expect(form.getByText('Front Door', { exact: true })).toBeVisible();
+      await typeInto(form.getByRole('textbox', { name: 'Name', exact: true }), 'Plumber');
+      await form.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(dialog(page, 'Added User Access')).toBeVisible();
+      await scan('Added User Access dialog');
+      await pressDialogButton(page, 'Added User Access', 'OK');
+      await expect(page.getByRole('button', { name: 'Message Pass', exact: true })).toBeVisible();
+      await scan('pass card');
+      await page.getByRole('button', { name: 'Close pass', exact: true }).click();
       await form.getByRole('button', { name: 'Close', exact: true }).click();
       await expect(passForm(page)).toHaveCount(0);
 
@@ -151,6 +165,11 @@ test.describe('accessibility', () => {
       await expect(dialog(page, 'Diagnostic Tools')).toBeVisible();
       await scan('Diagnostic Tools dialog');
       await dialog(page, 'Diagnostic Tools').getByRole('button').last().click();
+
+      await home(page, stack);
+      await tapMenuItem(page, 'Change Picture');
+      await expect(page.getByRole('heading', { name: 'Take a Picture' })).toBeVisible();
+      await scan('photo prompt');
 
       await home(page, stack);
       await tapMenuItem(page, 'Change Password');
@@ -174,9 +193,27 @@ test.describe('accessibility', () => {
 
       await openApprovals(page);
       await scan('approvals, Picture');
+      await page
+        .getByLabel('Photo approval for Sam Patel', { exact: true })
+        .getByRole('button', { name: 'Approve', exact: true })
+        .click();
+      await expect(page.getByRole('textbox', { name: 'Reason', exact: true })).toBeVisible();
+      await scan('approvals, reason overlay');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Reason', exact: true })).toHaveCount(0);
       await approvalsSegment(page, 'Visitor').click();
       await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-selected', 'true');
       await scan('approvals, Visitor');
+
+      await home(page, stack);
+      await tapMenuItem(page, 'Video Intercom');
+      await pressDialogButton(page, 'Choose a Sensor', 'Garage Gate');
+      await expect(dialog(page, 'Sensor Update Needed')).toBeVisible();
+      await scan('Sensor Update Needed dialog');
+      await pressDialogButton(page, 'Sensor Update Needed', 'OK');
+      await button(page, 'Close').click();
+      await expect(page.getByText('Try out the Video Intercom for Garage Gate')).toBeVisible();
+      await scan('video intercom hub');
 
       await home(page, stack);
       await dragKnob(page, lockdownSlider(page, false), true);
@@ -187,8 +224,8 @@ test.describe('accessibility', () => {
     });
   });
 
-  test('the directory: tabs, hubs, forms, permissions and schedules', async ({ page, stack }) => {
-    test.setTimeout(180_000);
+  test('the directory: tabs, lists, pickers, facilities and zones', async ({ page, stack }) => {
+    test.setTimeout(150_000);
     await sweep(page, async (scan) => {
       // One superuser of two seats: the Users tab offers a promotion.
       await stack.control.patchRecord('identities', demoIds.secondSuperuser, { superuser: false });
@@ -218,8 +255,38 @@ test.describe('accessibility', () => {
       await button(page, 'Save').click();
       await expect(button(page, 'Clear Filters').filter({ visible: true })).toBeVisible();
       await scan('Sensors tab, filtered');
-      await home(page, stack);
 
+      await home(page, stack);
+      await openTab(page, 'Facilities');
+      await row(page, 'Harbor Point Tower').click();
+      await expect(heading(page, 'Edit Facility')).toBeVisible();
+      await scan('facility form');
+      await button(page, 'Delete').click();
+      await expect(dialog(page, 'Delete')).toBeVisible();
+      await scan('Delete dialog');
+      await pressDialogButton(page, 'Delete', 'Cancel');
+      await button(page, 'Back').filter({ visible: true }).click();
+      await button(page, 'Add').filter({ visible: true }).click();
+      await expect(heading(page, 'Add Facility')).toBeVisible();
+      await scan('facility form, adding');
+      await button(page, 'Back').filter({ visible: true }).click();
+      await button(page, '2 zones of Harbor Point Tower').click();
+      await expect(heading(page, 'Zones in Harbor Point Tower')).toBeVisible();
+      await scan('zones list');
+      await row(page, 'Lobby').click();
+      await expect(heading(page, 'Edit Zone')).toBeVisible();
+      await scan('zone form');
+      await button(page, 'Back').filter({ visible: true }).click();
+      await button(page, 'Add').filter({ visible: true }).click();
+      await expect(heading(page, 'Add Zone')).toBeVisible();
+      await scan('zone form, adding');
+    });
+  });
+
+  test('users: hubs, forms, permissions and schedules', async ({ page, stack }) => {
+    test.setTimeout(150_000);
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
       await openUserHub(page, 'Lena Ortiz');
       await expect(page.getByLabel(/^Daily Average: \d+$/)).toBeVisible();
       // The bars and their labels grow and fade in.
@@ -253,14 +320,23 @@ test.describe('accessibility', () => {
       await button(page, 'Set Access Schedule').click();
       await expect(button(page, 'Mon 8:00am - 6:00pm')).toBeVisible();
       await scan("user's schedule");
+      await button(page, 'Sun No Access').click();
+      await expect(
+        page.locator('[aria-label="Set Schedule For"]').getByText('Sundays', { exact: true }),
+      ).toBeVisible();
+      await scan('schedule time sheet');
 
       await home(page, stack);
       await openTab(page, 'Users');
       await button(page, 'Add').filter({ visible: true }).click();
       await expect(pageTitle(page, 'Add User')).toBeVisible();
       await scan('add-user form');
+    });
+  });
 
-      await home(page, stack);
+  test('sensors: hub, forms and schedules', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
       await openTab(page, 'Sensors');
       await row(page, 'Front Door').click();
       await expect(pageTitle(page, 'Front Door')).toBeVisible();
@@ -273,25 +349,20 @@ test.describe('accessibility', () => {
         page.getByRole('heading', { name: "Front Door's Unlock Schedule" }),
       ).toBeVisible();
       await scan("sensor's schedule");
+      await home(page, stack);
+      await navigateInPage(page, 'SensorAccessHours', { id: demoSensorIds.lobbyTurnstile });
+      await expect(
+        page.getByRole('heading', { name: "Lobby Turnstile's Unlock Schedule" }),
+      ).toBeVisible();
+      await button(page, 'Copy Schedule From Existing Sensor').click();
+      await expect(page.getByRole('radio', { name: 'Front Door', exact: true })).toBeVisible();
+      await scan('sensor copy picker');
 
       await home(page, stack);
       await openTab(page, 'Sensors');
       await button(page, 'Add').filter({ visible: true }).click();
       await expect(page.getByText('Add Sensor', { exact: true })).toBeVisible();
       await scan('sensor form, adding');
-
-      await home(page, stack);
-      await openTab(page, 'Facilities');
-      await row(page, 'Harbor Point Tower').click();
-      await expect(heading(page, 'Edit Facility')).toBeVisible();
-      await scan('facility form');
-      await button(page, 'Back').filter({ visible: true }).click();
-      await button(page, '2 zones of Harbor Point Tower').click();
-      await expect(heading(page, 'Zones in Harbor Point Tower')).toBeVisible();
-      await scan('zones list');
-      await row(page, 'Lobby').click();
-      await expect(heading(page, 'Edit Zone')).toBeVisible();
-      await scan('zone form');
     });
   });
 
@@ -317,9 +388,17 @@ test.describe('accessibility', () => {
         .getByRole('dialog')
         .getByRole('button', { name: /^Close ./ })
         .click();
-      await eventRows(page).first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const grant = eventRows(page).filter({ hasText: 'Door Answered by Theo Brandt' }).first();
+      await grant.click();
+      await expect(page.getByRole('dialog').getByText('Visitor rang the doorbell')).toBeVisible();
       await scan('access log, event sheet');
+      await page.getByRole('dialog').getByRole('button', { name: 'Close event detail' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await grant.getByRole('button', { name: 'Doorbell snapshot' }).click();
+      await expect(
+        page.getByRole('dialog').getByAltText('Doorbell snapshot, full size'),
+      ).toBeVisible();
+      await scan('access log, snapshot');
     });
   });
 });
