@@ -11,7 +11,9 @@ type Props = {
 /** The full-width "Save" at the foot of a picker. */
 export function PickerSaveButton({ onPress, disabled = false, color }: Props) {
   // Without a colour the theme's looks hold: a style prop given as undefined replaces them.
-  const face = color ? { buttonStyle: { backgroundColor: color }, disabledStyle: { backgroundColor: color } } : {};
+  const face = color
+    ? { buttonStyle: { backgroundColor: color }, disabledStyle: { backgroundColor: color } }
+    : {};
   return (
     <Button
       title="Save"

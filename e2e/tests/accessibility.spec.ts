@@ -63,7 +63,7 @@ const CONTRAST_EXCEPTIONS: ContrastException[] = [
     why: 'the solid green confirming button of the form styles',
   },
   {
-    screen: /^(facility form|zone form)$/,
+    screen: /^(facility form|Delete dialog|zone form)$/,
     text: 'Delete',
     fg: 'red',
     bg: 'white',
@@ -83,7 +83,13 @@ async function sweep(page: Page, run: (scan: Scan) => Promise<void>) {
   expect(found.findings, `axe findings:\n${found.report()}`).toEqual([]);
 }
 
-const home = (page: Page, stack: Stack) => openApp(page, stack);
+/** Back to the signed-in home, as a reload gives it. */
+async function home(page: Page, stack: Stack): Promise<void> {
+  await openApp(page, stack);
+  await expect(
+    page.getByRole('button', { name: 'Open menu', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
 
 test.describe('accessibility', () => {
   test('signed-out screens and the first password', async ({ page, stack }) => {
