@@ -404,6 +404,7 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   // A dark title: white on this green would not read.
   darkTitle: { color: colors.black },
+  whiteTitle: { color: colors.white },
   purple: { backgroundColor: colors.purple, borderRadius: 10 },
   // The theme dims disabled buttons; the intercom button keeps its full purple.
   purpleDisabled: { backgroundColor: colors.purple, borderRadius: 10, opacity: 1 },
