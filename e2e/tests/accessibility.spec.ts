@@ -50,7 +50,7 @@ const CONTRAST_EXCEPTIONS: ContrastException[] = [
   },
   {
     screen: /^(sensor form, editing|user permissions|override picker|user form, pending photo)$/,
-    text: /^(Delete|Delete User|Deny)$/,
+    text: /^(Delete|Deny)$/,
     fg: 'white',
     bg: 'red',
     why: 'the solid red destroying button of the form styles',
@@ -80,7 +80,7 @@ async function sweep(page: Page, run: (scan: Scan) => Promise<void>) {
   } finally {
     found.save(test.info().title);
   }
-  expect(found.findings, `axe findings:\n${found.report()}`).toEqual([]);
+  expect(found.findings.length, `axe findings:\n${found.report()}`).toBe(0);
 }
 
 /** Back to the signed-in home, as a reload gives it. */
