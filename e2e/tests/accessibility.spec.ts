@@ -208,7 +208,7 @@ test.describe('accessibility', () => {
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(page.getByRole('textbox', { name: 'Reason', exact: true })).toHaveCount(0);
       await approvalsSegment(page, 'Visitor').click();
-      await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-selected', 'true');
+      await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-pressed', 'true');
       await scan('approvals, Visitor');
 
       await home(page, stack);
