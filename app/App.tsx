@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AlertHost } from '../ui/AlertHost';
 import { flex1 } from '../ui/dimensions';
 import { registerIconTypes } from '../ui/iconTypes';
+import { watchModalLayers } from '../ui/modalLayers';
 import { theme } from '../ui/theme';
 import { appNavigators } from './appNavigators';
 import { AppProvider } from './AppProvider';
@@ -17,6 +18,7 @@ import { runStartSteps } from './startSteps';
 import { WebSocketProvider } from './WebSocketProvider';
 
 registerIconTypes();
+watchModalLayers();
 runStartSteps();
 
 /** The app's root: the theme, the gesture root and the state holders around the navigation. */
