@@ -2,7 +2,7 @@ import { Text } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors, textShades } from './colors';
 
 type Props = {
   title: string;
@@ -29,5 +29,5 @@ export function PickerGroup({ title, emptyText, isEmpty, children }: Props) {
 const styles = StyleSheet.create({
   group: { marginBottom: 12 },
   heading: { color: colors.blueLight, textAlign: 'left', fontWeight: '600', marginBottom: 4 },
-  subtitle: { color: colors.grayDarkMid, textAlign: 'left', fontSize: 14 },
+  subtitle: { color: textShades.grayDarkMid, textAlign: 'left', fontSize: 14 },
 });

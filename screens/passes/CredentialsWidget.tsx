@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAuth } from '../../contexts/AuthContext';
 import type { Credential } from '../../services/records';
-import { colors, colorsNewDesign } from '../../ui/colors';
+import { colors, colorsNewDesign, textShades } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
 import { CredentialsOverlay } from './CredentialsOverlay';
 import { passTitle, scansText, widgetDoorsLine, widgetTime } from './passLines';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   smallBusy: { opacity: 0.6 },
   row: { flexDirection: 'row' },
   placeholder: { borderRadius: 10, marginRight: 10 },
-  empty: { color: colors.grayDarkMid, fontSize: 14 },
+  empty: { color: textShades.grayDarkMid, fontSize: 14 },
   card: {
     width: 150,
     borderRadius: 10,
