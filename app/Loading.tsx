@@ -13,7 +13,7 @@ export function Loading() {
       <View style={styles.center} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <StackedLogo accessibilityLabel="Quorvin" />
         <View style={styles.gap} />
-        <ActivityIndicator />
+        <ActivityIndicator aria-hidden />
       </View>
     </LinearGradient>
   );

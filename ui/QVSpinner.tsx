@@ -22,7 +22,7 @@ export function QVSpinner({ loading }: Props) {
         accessibilityState={{ busy: true }}
         accessibilityViewIsModal
       >
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator aria-hidden size="large" color={colors.white} />
         <Text style={styles.caption}>Loading...</Text>
       </View>
     </Modal>

@@ -49,7 +49,7 @@ function Snapshot({ uri: given, label }: { uri: string | undefined; label: strin
         />
       ) : null}
       {loading && uri ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.blueLight} />
+        <ActivityIndicator aria-hidden style={StyleSheet.absoluteFill} color={colors.blueLight} />
       ) : null}
     </View>
   );

@@ -70,7 +70,7 @@ export function Doors({ PassForm }: Props) {
           accessibilityState={{ disabled: busy, busy }}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator aria-hidden size="small" color={colors.white} />
           ) : (
             <Ionicons name="refresh" size={20} color={colors.white} />
           )}

@@ -37,7 +37,7 @@ export function ApprovalListSection({
           style={styles.refresh}
         >
           {loading ? (
-            <ActivityIndicator color={colors.blueLight} />
+            <ActivityIndicator aria-hidden color={colors.blueLight} />
           ) : (
             <Ionicons name="refresh" size={22} color={colors.black} />
           )}

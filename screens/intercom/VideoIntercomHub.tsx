@@ -25,7 +25,7 @@ function VideoIntercomHubContent({ route }: FramedProps) {
       : 'Checking sensor compatibility...';
     return (
       <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel={caption}>
-        <ActivityIndicator size="large" color={colors.blueLight} />
+        <ActivityIndicator aria-hidden size="large" color={colors.blueLight} />
         <Text style={styles.caption}>{caption}</Text>
       </View>
     );

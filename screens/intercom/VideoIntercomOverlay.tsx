@@ -158,7 +158,7 @@ export function VideoIntercomOverlay({
               accessibilityRole="progressbar"
               accessibilityLabel={loadingStateText(connection.lastReply)}
             >
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator aria-hidden color={colors.white} />
               <Text style={styles.caption}>{loadingStateText(connection.lastReply)}</Text>
             </View>
           )}

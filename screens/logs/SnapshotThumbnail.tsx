@@ -31,7 +31,11 @@ export function SnapshotThumbnail({ url }: { url: string }) {
           onLoadEnd={() => setLoadedUrl(url)}
         />
         {loading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color={colorsNewDesign.blue} />
+          <ActivityIndicator
+            aria-hidden
+            style={StyleSheet.absoluteFill}
+            color={colorsNewDesign.blue}
+          />
         ) : null}
       </Pressable>
       {full ? (

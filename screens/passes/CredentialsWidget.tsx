@@ -59,7 +59,7 @@ function SmallButton({
       accessibilityState={{ disabled: busy, busy }}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator aria-hidden size="small" color={colors.white} />
       ) : (
         <Ionicons name={glyph} size={20} color={colors.white} />
       )}
