@@ -221,7 +221,8 @@ test.describe('home dashboards', () => {
 
     await tapMenuItem(page, 'Logout');
     await expectLogin(page);
-    await signIn(page, 'iris.novak@example.com', stack.password);
+    // Signed in before the link is opened: a reload during the sign-in lands on Login.
+    await signInAs(page, stack, 'iris.novak@example.com');
     await openApp(page, stack, `/dashboard-identity/doorbell/${demoDoorbellIds.fresh}`);
     const ring = approvalBox(page, 'Visitor');
     await expect(ring.getByText('Front Door', { exact: true })).toBeVisible();
