@@ -4,11 +4,12 @@ jest.mock('@sentry/react-native', () =>
   jest.requireActual('../testing/nodeTestMocks').sentryMock(),
 );
 
-it.each([['./apiClient'], ['./queryApiClient']])(
-  'an empty API URL stops %s from loading',
-  (client) => {
-    // The failure happens while the module loads, so it has to be loaded here.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    expect(() => require(client)).toThrow('Need SERVER_URL.');
-  },
-);
+// The failure happens while the module loads, so it has to be loaded here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+it.each([
+  ['./apiClient', () => require('./apiClient')],
+  ['./queryApiClient', () => require('./queryApiClient')],
+])('an empty API URL stops %s from loading', (_client, load) => {
+  expect(load).toThrow('Need SERVER_URL.');
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
