@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
+import { passesChanged } from '../../services/passesChanged';
 import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { renderWithTheme } from '../../ui/renderWithTheme';
@@ -68,5 +69,43 @@ describe('CredentialsWidget', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reload passes' })));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith(failure));
     expect(screen.getByText('Courier Visit')).toBeOnTheScreen();
+  });
+
+  it('loads again after a pass is written elsewhere, keeping the list up meanwhile', async () => {
+    getCredentials.mockResolvedValueOnce([PASSES[0]]);
+    renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
+    expect(await screen.findByText('Courier Visit')).toBeOnTheScreen();
+    let answer!: (list: typeof PASSES) => void;
+    getCredentials.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => passesChanged());
+    expect(getCredentials).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Courier Visit')).toBeOnTheScreen();
+    await act(async () => answer(PASSES));
+    expect(screen.getByText('Old Contractor | Stale')).toBeOnTheScreen();
+  });
+
+  it('stops listening once it is gone', async () => {
+    getCredentials.mockResolvedValue([]);
+    const view = renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
+    await screen.findByText('No Temporary Passes issued');
+    view.unmount();
+    passesChanged();
+    expect(getCredentials).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the cards in view of a long list', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      name: `Guest ${i + 1}`,
+      sensors: [],
+      remainingScans: 1,
+    }));
+    getCredentials.mockResolvedValue(many);
+    renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
+    expect(await screen.findByRole('button', { name: 'Guest 1' })).toBeOnTheScreen();
+    const drawn = screen.getAllByText(/^Guest \d+$/).length;
+    expect(drawn).toBeLessThan(50);
+    fireEvent.press(screen.getByRole('button', { name: 'Guest 2' }));
+    expect(screen.getByText('form for 2')).toBeOnTheScreen();
   });
 });

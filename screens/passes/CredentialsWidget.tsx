@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Skeleton } from '@rneui/themed';
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
 import type { Credential } from '../../services/records';
@@ -12,6 +13,9 @@ import { passTitle, scansText, widgetDoorsLine, widgetTime } from './passLines';
 import { useCredentials } from './useCredentials';
 
 const PLACEHOLDERS = [0, 1, 2];
+// Every card has the same height, so the row (a virtualised list inside the page's
+// vertical scroll) can be given it.
+const CARD_HEIGHT = 150;
 
 function PassCard({ cred, onPress }: { cred: Credential; onPress: () => void }) {
   const title = passTitle(cred);
@@ -29,11 +33,15 @@ function PassCard({ cred, onPress }: { cred: Credential; onPress: () => void }) 
       <Text style={styles.line} numberOfLines={1}>
         {widgetDoorsLine(cred.sensors)}
       </Text>
-      <Text style={styles.line}>
+      <Text style={styles.line} numberOfLines={1}>
         Scans Remaining: <Text style={styles.bold}>{scansText(cred.remainingScans)}</Text>
       </Text>
-      <Text style={styles.line}>Begins: {widgetTime(cred.begins)}</Text>
-      <Text style={styles.line}>Expires: {widgetTime(cred.expires)}</Text>
+      <Text style={styles.line} numberOfLines={1}>
+        Begins: {widgetTime(cred.begins)}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        Expires: {widgetTime(cred.expires)}
+      </Text>
     </Pressable>
   );
 }
@@ -110,11 +118,17 @@ export function CredentialsWidget() {
       ) : passes.length === 0 ? (
         <Text style={styles.empty}>No Temporary Passes issued</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {passes.map((cred) => (
-            <PassCard key={cred.id} cred={cred} onPress={() => showCredOverlay(cred)} />
-          ))}
-        </ScrollView>
+        <View style={styles.list}>
+          <FlashList
+            horizontal
+            data={passes}
+            keyExtractor={(cred) => String(cred.id)}
+            renderItem={({ item }) => (
+              <PassCard cred={item} onPress={() => showCredOverlay(item)} />
+            )}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
       )}
       <CredentialsOverlay visible={visible} credId={credId} onBackdropPressCb={onBackdropPressCb} />
     </View>
@@ -143,8 +157,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   placeholder: { borderRadius: 10, marginRight: 10 },
   empty: { color: textShades.grayDarkMid, fontSize: 14 },
+  list: { height: CARD_HEIGHT },
   card: {
     width: 150,
+    height: CARD_HEIGHT,
     borderRadius: 10,
     backgroundColor: colorsNewDesign.greyMid,
     padding: 10,

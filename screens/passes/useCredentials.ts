@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '../../services/apiClient';
 import { logError } from '../../services/log';
+import { onPassesChanged } from '../../services/passesChanged';
 import type { Credential } from '../../services/records';
 import { reportError } from '../../services/report';
 
 /**
- * The passes the signed-in user issued: loaded when first shown and by `load`. The newest
- * load wins, so a slow earlier answer never replaces a later list.
+ * The passes the signed-in user issued: loaded when first shown, by `load` and after every
+ * pass write. The newest load wins, so a slow earlier answer never replaces a later list.
  */
 export function useCredentials(foId: number | undefined, identityId: number | undefined) {
   const known = typeof foId === 'number' && typeof identityId === 'number';
@@ -42,7 +43,11 @@ export function useCredentials(foId: number | undefined, identityId: number | un
 
   useEffect(() => {
     void fetchList();
+    // A pass written elsewhere (My Doors' pass form) shows here too; the list stays up
+    // while it loads.
+    const stop = onPassesChanged(() => void fetchList());
     return () => {
+      stop();
       latest.current += 1;
     };
   }, [fetchList]);
