@@ -1,4 +1,4 @@
-import { generateMID } from './generateMID';
+import { generateMID, midSentAt, type MidTag } from './generateMID';
 import { logError } from './log';
 import {
   listenForSensorReplies,
@@ -44,6 +44,18 @@ describe('generateMID', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1714528800123);
     expect(generateMID(SENSOR, 'config')).toBe('aa:bb:cc:dd:ee:ff-config-1714528800123');
     jest.restoreAllMocks();
+  });
+});
+
+describe('midSentAt', () => {
+  it.each<[string, MidTag, number | undefined]>([
+    [`${SENSOR}-lockstatus-1714528800123`, 'lockstatus', 1714528800123],
+    [`fwd:${SENSOR}-vpn-on-42:x`, 'vpn-on', 42],
+    [`${SENSOR}-vpn-status-42`, 'vpn-on', undefined],
+    [`11:22:33:44:55:66-lockstatus-42`, 'lockstatus', undefined],
+    [`${SENSOR}-lockstatus-`, 'lockstatus', undefined],
+  ])('%s as %s was sent at %p', (rid, tag, sentAt) => {
+    expect(midSentAt(rid, SENSOR, tag)).toBe(sentAt);
   });
 });
 
@@ -99,7 +111,7 @@ describe('a door row listening for lock state and firmware', () => {
   ])('OUTPUTS %j reads as unlocked=%s', (OUTPUTS, unlocked) => {
     const { socket, handlers } = doorRow();
     socket.emit({ RID: rid, OUTPUTS });
-    expect(handlers.lockstatus).toHaveBeenCalledWith(unlocked);
+    expect(handlers.lockstatus).toHaveBeenCalledWith(unlocked, { RID: rid, OUTPUTS });
     expect(handlers.config).not.toHaveBeenCalled();
   });
 
@@ -146,7 +158,7 @@ describe('a door row listening for lock state and firmware', () => {
     const { socket, handlers } = doorRow();
     socket.emit({ RID: rid, OUTPUTS: [[1]] });
     socket.emit({ RID: rid, OUTPUTS: [[0]] });
-    expect(handlers.lockstatus.mock.calls).toEqual([[true], [false]]);
+    expect(handlers.lockstatus.mock.calls.map(([unlocked]) => unlocked)).toEqual([true, false]);
   });
 
   it('stops when its screen stops listening', () => {

@@ -88,7 +88,8 @@ export function readVpnStatus(reply: SocketReply): VpnStatus | undefined {
 }
 
 export type SensorReplyHandlers = {
-  lockstatus?: (unlocked: boolean) => void;
+  /** `reply` tells which query it answers (its RID holds that query's MID). */
+  lockstatus?: (unlocked: boolean, reply: SocketReply) => void;
   config?: (version: string) => void;
   vpn?: (status: VpnStatus) => void;
 };
@@ -120,7 +121,7 @@ export function listenForSensorReplies(
     try {
       if (tag === 'lockstatus') {
         const unlocked = readLockState(reply);
-        if (unlocked !== undefined) handlers.lockstatus?.(unlocked);
+        if (unlocked !== undefined) handlers.lockstatus?.(unlocked, reply);
       } else if (tag === 'config') {
         const version = readFirmwareVersion(reply);
         if (version !== undefined) handlers.config?.(version);

@@ -46,7 +46,12 @@ async function slide(dx: number) {
 
 const commands = () => postedCommands(sendCommands);
 const outputs = () => commands().filter((c) => 'O' in (c as object));
-const queries = () => commands().filter((c) => 'OS' in (c as object));
+const queries = () => commands().filter((c) => 'OS' in (c as object)) as { OS: { MID: string } }[];
+/** The door's reply to the lock-state query posted `n`-th (from 0; the last by default). */
+const answer = (value: unknown, n = -1) => ({
+  ...lockReply(DOOR, value),
+  RID: queries().at(n)!.OS.MID,
+});
 
 let socket: FakeWebSocket;
 beforeEach(() => {
@@ -91,12 +96,27 @@ describe('SensorUnlockSlider', () => {
       expect(queries()).toHaveLength(1);
       expect(alertMock).not.toHaveBeenCalled();
 
-      act(() => socket.serverSend(lockReply(DOOR, reported)));
+      act(() => socket.serverSend(answer(reported)));
       expect(alertMock).toHaveBeenCalledWith(...alertArgs);
       expect(host).toHaveBeenCalledWith(reported === 1);
       expect(screen.getByLabelText(after)).toBeTruthy();
     },
   );
+
+  it('a reply to a query sent before the slide moves the state but does not judge the slide', async () => {
+    const { host } = renderSlider(online());
+    // The opening query is still unanswered when the person slides.
+    await slide(200);
+    act(() => socket.serverSend(answer(0, 0)));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(host).toHaveBeenLastCalledWith(false);
+    expect(screen.getByLabelText('Slide to Lock')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(50));
+    act(() => socket.serverSend(answer(1)));
+    expect(alertMock.mock.calls).toEqual([['Door Unlocked', 'Successfully unlocked door']]);
+    expect(host).toHaveBeenLastCalledWith(true);
+  });
 
   it('an undetermined state sends O 0 on a release at the left; the known side sends nothing', async () => {
     renderSlider(online());
@@ -104,7 +124,7 @@ describe('SensorUnlockSlider', () => {
     await slide(119);
     expect(outputs()).toEqual([{ O: { gpio: 0, value: 0 } }]);
     await act(async () => jest.advanceTimersByTime(50));
-    act(() => socket.serverSend(lockReply(DOOR, 0)));
+    act(() => socket.serverSend(answer(0)));
     expect(alertMock).toHaveBeenCalledWith('Door Locked', 'Successfully locked door');
     sendCommands.mockClear();
     await slide(-30);

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { delay } from '../../services/delay';
-import { generateMID } from '../../services/generateMID';
+import { generateMID, midSentAt } from '../../services/generateMID';
 import { log, logError } from '../../services/log';
 import { lockStateCommand, outputCommand } from '../../services/sensorCommands';
 import type { SensorCommand } from '../../services/sensorCommandTypes';
-import { listenForSensorReplies } from '../../services/socketReplies';
+import { listenForSensorReplies, type SocketReply } from '../../services/socketReplies';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { dimensions } from '../../ui/dimensions';
@@ -44,8 +44,12 @@ type Props = {
   setUnlockedCb?: (unlocked: boolean) => void;
 };
 
-/** The side of the last slide, from its `O` post until the next lock-state reply. */
-type Intent = { unlock: boolean; phase: 'posting' | 'awaiting' };
+/**
+ * The side of the last slide, from its `O` post until a lock-state reply to a query sent
+ * after the post was answered (`since`, epoch ms).
+ */
+type Intent =
+  { unlock: boolean; phase: 'posting' } | { unlock: boolean; phase: 'awaiting'; since: number };
 
 function captionFor(unlocked: boolean, enabled: boolean): SlideCaption {
   if (unlocked) return { text: 'Slide to Lock', color: colors.black, fade: 'in' };
@@ -106,21 +110,24 @@ export function SensorUnlockSlider({
   }, [sendCmd, sensorId]);
 
   const onReply = useCallback(
-    (unlocked: boolean) => {
+    (unlocked: boolean, reply: SocketReply) => {
       log('QUERIED VALUE SET', unlocked);
       isUnlockedRef.current = unlocked;
       setIsUnlocked(unlocked);
       hostRef.current?.(unlocked);
       const pending = intentRef.current;
       log('intent', pending ? (pending.unlock ? 'unlock' : 'lock') : undefined);
-      // A reply that crossed the command in flight says nothing about it.
+      // A query sent before the command was done (the sheet's first one, the one after a
+      // quick unlock) reports the door as it was: it moves the state, not the verdict.
       if (pending?.phase !== 'awaiting') return;
+      const askedAt = midSentAt(reply.RID, sensorId, 'lockstatus');
+      if (askedAt === undefined || askedAt <= pending.since) return;
       setIntent(undefined);
       if (unlocked !== pending.unlock) alert('Error', SLIDE_FAILED_MESSAGE);
       else if (unlocked) alert('Door Unlocked', 'Successfully unlocked door');
       else alert('Door Locked', 'Successfully locked door');
     },
-    [setIntent],
+    [setIntent, sensorId],
   );
 
   useEffect(() => {
@@ -151,7 +158,7 @@ export function SensorUnlockSlider({
         alert('Error', SLIDE_FAILED_MESSAGE);
         return;
       }
-      const awaiting: Intent = { unlock, phase: 'awaiting' };
+      const awaiting: Intent = { unlock, phase: 'awaiting', since: Date.now() };
       setIntent(awaiting);
       await delay(QUERY_AFTER_UNLOCK_MS);
       if (intentRef.current !== awaiting || !recipientRef.current) return;
