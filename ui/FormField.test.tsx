@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Button } from '@rneui/themed';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
 import { FormField, type FormFieldProps } from './FormField';
@@ -159,6 +160,15 @@ describe('FormField', () => {
       expect(field().props.secureTextEntry).toBe(false);
       await press('Hide Code');
       expect(field().props.secureTextEntry).toBe(true);
+    });
+
+    it('gives the eye a target of at least 24 by 24', () => {
+      show({ secure: true });
+      const style = StyleSheet.flatten(
+        screen.getByRole('button', { name: 'Show Code' }).props.style,
+      );
+      expect(style.minWidth).toBeGreaterThanOrEqual(24);
+      expect(style.minHeight).toBeGreaterThanOrEqual(24);
     });
 
     it('gives a plain field no eye', () => {

@@ -1,7 +1,13 @@
 import { Input, Text } from '@rneui/themed';
 import { useState } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './colors';
 import { formStyles } from './formStyles';
@@ -112,6 +118,7 @@ export function FormField<T extends FieldValues>({
                     size={20}
                     onPress={() => setHidden((h) => !h)}
                     hitSlop={EYE_SLOP}
+                    style={styles.eye}
                     accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label}`}
                   />
                 ) : undefined
@@ -123,3 +130,8 @@ export function FormField<T extends FieldValues>({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The slop widens the touch on the phone only: the web's pointer target is the box itself.
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

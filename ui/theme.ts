@@ -21,9 +21,35 @@ const clearButton: Partial<ButtonProps> = {
   disabledTitleStyle: { color: colors.blueLight, fontSize: 18, fontFamily: fonts.primary },
 };
 
+/**
+ * A busy button hides its title behind the kit's spinner: it keeps the title as its name
+ * and says that it is busy (the kit sets the native busy state, the web needs aria-busy),
+ * and the spinner itself is hidden from assistive tech, since the web would otherwise
+ * announce it as a nameless progress bar of its own.
+ */
+function busyButton(props: ButtonProps): Partial<ButtonProps> {
+  if (!props.loading) return {};
+  const name =
+    props.accessibilityLabel ??
+    props['aria-label'] ??
+    (typeof props.title === 'string' ? props.title : undefined);
+  return {
+    ...(name ? { accessibilityLabel: name } : {}),
+    'aria-busy': true,
+    loadingProps: {
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    },
+  };
+}
+
 export const theme = createTheme({
   components: {
-    Button: (props) => (props.type === 'clear' ? clearButton : filledButton),
+    Button: (props) => ({
+      ...(props.type === 'clear' ? clearButton : filledButton),
+      ...busyButton(props),
+    }),
     Text: {
       style: {
         color: colors.blueLight,
