@@ -40,4 +40,6 @@ export const colorsNewDesign = {
 export const textShades = {
   grayDarkMid: '#5E7393',
   grayLightMid: '#737373',
+  /** For blue texts that sit on the list greys (grayLighter, grayLight) as well as on white. */
+  blueLight: '#0173BB',
 } as const;

@@ -32,7 +32,12 @@ export function BarcodeStrip({ onScanned }: Props) {
   };
 
   return (
-    <View style={styles.strip} accessibilityLabel="Bar code scanner">
+    <View
+      style={styles.strip}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Bar code scanner"
+    >
       {ready ? (
         <CameraView
           style={StyleSheet.absoluteFill}
