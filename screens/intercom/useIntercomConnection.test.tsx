@@ -77,7 +77,15 @@ function setup(initial: Partial<WebSocketState>) {
 
 const socket = () => new FakeWebSocket('wss://x') as unknown as WebSocket;
 const fake = (s: WebSocket | undefined) => s as unknown as FakeWebSocket;
-const reply = (s: WebSocket | undefined, vpnstatus: unknown, rid = `${SENSOR}-vpn-status-1`) =>
+/** The MIDs of the status queries posted, oldest first. */
+const statusMids = () =>
+  sendCommands.mock.calls.flatMap(([, commands]) =>
+    (commands as SensorCommand[]).flatMap((c) =>
+      'VPN' in c && c.VPN.cmd === 'status' ? [c.VPN.MID] : [],
+    ),
+  );
+/** The sensor's reply, by default to the latest status query. */
+const reply = (s: WebSocket | undefined, vpnstatus: unknown, rid = statusMids().at(-1) ?? '') =>
   act(() => fake(s).serverSend({ RID: rid, ...(vpnstatus === undefined ? {} : { vpnstatus }) }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -224,6 +232,46 @@ describe('useIntercomConnection', () => {
     reply(second, { connection: 'Opening' });
     await wait(50);
     expect(sent().at(-1)).toBe('status vpn-status r-2');
+  });
+
+  it('a socket replaced during the wait before a retry: one query, then one per round', async () => {
+    const first = socket();
+    const { change } = setup({ socket: first, recipientId: 'r-1' });
+    await wait(0);
+    reply(first, { connection: 'Opening' });
+    await wait(20);
+    const second = socket();
+    change({ socket: second, recipientId: 'r-2' });
+    await wait(30);
+    // The retry under way takes the new id; the new socket asks nothing of its own.
+    expect(sent()).toEqual(['RTPSOUNDINPUT', 'status vpn-status r-1', 'status vpn-status r-2']);
+    for (let round = 0; round < 3; round++) {
+      reply(second, { connection: 'Opening' });
+      await wait(50);
+    }
+    expect(sent()).toHaveLength(6);
+    reply(second, { connection: 'Closed' });
+    await wait(100);
+    expect(sent().slice(6)).toEqual(['on wss://203.0.113.9:4321', 'status vpn-on r-2']);
+  });
+
+  it('replies to a superseded query, or a second reply to one, set the caption only', async () => {
+    const first = socket();
+    const { change, result } = setup({ socket: first, recipientId: 'r-1' });
+    await wait(10);
+    const second = socket();
+    change({ socket: second, recipientId: 'r-2' });
+    await wait(0);
+    const [earlier, latest] = statusMids();
+    // The reply to the query asked on the old socket still reaches the new one.
+    reply(second, { connection: 'Closed' }, earlier);
+    await wait(100);
+    expect(sent()).toHaveLength(3);
+    expect(result.current.lastReply?.vpnstatus).toEqual({ connection: 'Closed' });
+    reply(second, { connection: 'Closed' }, latest);
+    reply(second, { connection: 'Closed' }, latest);
+    await wait(100);
+    expect(sent().slice(3)).toEqual(['on wss://203.0.113.9:4321', 'status vpn-on r-2']);
   });
 
   it('a close during a wait still sends the query, detaches and sends no VPN off', async () => {

@@ -7,7 +7,7 @@ import { useWebSocket } from '../../contexts/WebSocketContext';
 import { apiClient } from '../../services/apiClient';
 import { delay } from '../../services/delay';
 import { getEnvConfig, getLocalIntercomAddress } from '../../services/env';
-import { generateMID } from '../../services/generateMID';
+import { generateMID, midSentAt, type MidTag } from '../../services/generateMID';
 import { logError } from '../../services/log';
 import { startTransaction, type StepSpan, type Transaction } from '../../services/performance';
 import type { Sensor } from '../../services/records';
@@ -58,6 +58,11 @@ function createSequence(sensorId: string) {
   let connected = false;
   let timedOut = false;
   let userId: string | number = '';
+  // One round at a time: the status query whose reply takes the next step, and whether a
+  // wait before the next query is under way. Replies to superseded queries (asked again
+  // on a new socket) only set the caption, or the poll would run twice from then on.
+  let awaited: { tag: MidTag; sentAt: number } | undefined;
+  let waiting = false;
   let handlers = {
     onReply: (_reply: SocketReply) => undefined as void,
     onAddress: (_address: string) => undefined as void,
@@ -75,18 +80,31 @@ function createSequence(sensorId: string) {
     }
   }
 
+  function statusQuery(tag: 'vpn-status' | 'vpn-on'): SensorCommand {
+    const MID = generateMID(sensorId, tag);
+    awaited = { tag, sentAt: midSentAt(MID, sensorId, tag) ?? Date.now() };
+    return vpnStatusCommand(recipientId, MID);
+  }
+
+  function answersRound(reply: SocketReply): boolean {
+    return !!awaited && midSentAt(reply.RID, sensorId, awaited.tag) === awaited.sentAt;
+  }
+
   function vpnStatus(): void {
     const span = tx().step('VPN STATUS', 'http');
-    void post(span, [vpnStatusCommand(recipientId, generateMID(sensorId, 'vpn-status'))]).finally(
-      () => span.finish(),
-    );
+    void post(span, [statusQuery('vpn-status')]).finally(() => span.finish());
   }
 
   async function vpnOn(): Promise<void> {
     const span = tx().step('VPN ON + STATUS', 'http');
-    await post(span, [vpnOnCommand(getEnvConfig().vpnServerIp)]);
-    await delay(VPN_RETRY_MS);
-    await post(span, [vpnStatusCommand(recipientId, generateMID(sensorId, 'vpn-on'))]);
+    waiting = true;
+    try {
+      await post(span, [vpnOnCommand(getEnvConfig().vpnServerIp)]);
+      await delay(VPN_RETRY_MS);
+    } finally {
+      waiting = false;
+    }
+    await post(span, [statusQuery('vpn-on')]);
     span.finish();
   }
 
@@ -97,7 +115,11 @@ function createSequence(sensorId: string) {
 
   // Not cancelled by a close: the query still leaves, its reply is not heard.
   function awaitAndRetry(): void {
-    void delay(VPN_RETRY_MS).then(vpnStatus);
+    waiting = true;
+    void delay(VPN_RETRY_MS).then(() => {
+      waiting = false;
+      vpnStatus();
+    });
   }
 
   function RTPSoundInput(): void {
@@ -133,9 +155,13 @@ function createSequence(sensorId: string) {
       else if (step.kind === 'connected') {
         connected = true;
         handlers.onAddress(step.address);
-      } else if (step.kind === 'switchOn') void vpnOn();
-      else if (step.kind === 'retry') awaitAndRetry();
-      else if (!status) throw new Error(`A VPN reply without vpnstatus: ${reply.RID}`);
+      } else if (!status) throw new Error(`A VPN reply without vpnstatus: ${reply.RID}`);
+      else if (step.kind !== 'none' && answersRound(reply)) {
+        // A second reply to the same query (same MID) must not start another round.
+        awaited = undefined;
+        if (step.kind === 'switchOn') void vpnOn();
+        else awaitAndRetry();
+      }
     } catch (error) {
       logError('Error handling a video intercom message', error);
       span.fail(error);
@@ -169,8 +195,9 @@ function createSequence(sensorId: string) {
       socket.addEventListener('message', handleWebSocketMessage);
       if (!started) startSteps();
       // A new socket or id before the end: the earlier queries' replies went elsewhere,
-      // so ask again on this one or nothing would end the wait.
-      else if (!connected && !timedOut) vpnStatus();
+      // so ask again on this one or nothing would end the wait. A wait under way already
+      // ends in a query, which takes the new id.
+      else if (!connected && !timedOut && !waiting) vpnStatus();
       return () => socket.removeEventListener('message', handleWebSocketMessage);
     },
     onTimeout,
