@@ -10,8 +10,15 @@ import { colors } from '../../ui/colors';
 import { QRCodeIcon } from '../../ui/icons/QRCodeIcon';
 import { doorButtons } from './doorRules';
 import { DoorSheet } from './DoorSheet';
+import { createQueryPacer } from './queryPacer';
 import { slideGateAllows } from './slideGate';
 import { useDoorState } from './useDoorState';
+
+/** Every row has this height, so a list of them can be sized without measuring. */
+export const DOOR_ROW_HEIGHT = 52;
+
+// Each row posts two queries; a long list of doors sends them a few rows at a time.
+const doorQueries = createQueryPacer(3);
 
 type Props = {
   sensor: Sensor;
@@ -19,6 +26,11 @@ type Props = {
   permissions: Permissions | undefined;
   setVisibleCb: (visible: boolean) => void;
   setSelectedSensorCb: (sensor: Sensor) => void;
+  /**
+   * Whether the row is in view. The door is queried once it has been: a row drawn ahead of
+   * the scroll, or passed in a fast one, sends nothing.
+   */
+  inView?: boolean;
 };
 
 type PillProps = {
@@ -50,9 +62,17 @@ function Pill({ title, icon, active = false, disabled = false, onPress }: PillPr
 }
 
 /** One door of My Doors: its name, Add Pass and Unlock as the user's rights allow. */
-export function DoorRow({ sensor, permissions, setVisibleCb, setSelectedSensorCb }: Props) {
+export function DoorRow({
+  sensor,
+  permissions,
+  setVisibleCb,
+  setSelectedSensorCb,
+  inView = true,
+}: Props) {
   const { currentQVUser } = useAuth();
-  const door = useDoorState(sensor.id, sensor);
+  const [seen, setSeen] = useState(inView);
+  if (inView && !seen) setSeen(true);
+  const door = useDoorState(sensor.id, sensor, { active: seen, schedule: doorQueries });
   const [sheetOpen, setSheetOpen] = useState(false);
   const buttons = doorButtons(currentQVUser?.superuser === true, permissions);
   const unlockEnabled = !!sensor.wsConn && door.firmwareVersion !== undefined;
@@ -106,7 +126,7 @@ export function DoorRow({ sensor, permissions, setVisibleCb, setSelectedSensorCb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', height: DOOR_ROW_HEIGHT, gap: 10 },
   badge: {
     width: 36,
     height: 36,

@@ -28,6 +28,7 @@ jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }))
 const getSensors = apiClient.app.sensors.getSensors as jest.Mock;
 const getPermissions = apiClient.app.permissions.getPermissions as jest.Mock;
 const sendCommands = apiClient.sensors.sendCommands as jest.Mock;
+const getConfig = apiClient.app.sensors.commands.getConfig as jest.Mock;
 const alertMock = jest.mocked(alert);
 
 const zone = { id: 100, name: 'Lobby', facility: { id: 10, name: 'Harbor Point Tower' } };
@@ -76,6 +77,13 @@ function renderDoors(user: Identity | null, socketOverrides: Partial<WebSocketSt
 }
 
 const row = (name: string) => screen.getByLabelText(name);
+/** A row queries its door once it has been in view for a moment. */
+const queried = (...sensors: Sensor[]) =>
+  waitFor(() =>
+    expect(getConfig.mock.calls.map(([id]) => id)).toEqual(
+      expect.arrayContaining(sensors.map((s) => s.id)),
+    ),
+  );
 const buttonsOf = (name: string) =>
   within(row(name))
     .queryAllByRole('button')
@@ -116,6 +124,7 @@ describe('Doors', () => {
 
     const unlock = within(row('Garage Gate')).getByRole('button', { name: 'Unlock' });
     expect(unlock).toBeDisabled();
+    await queried(GARAGE);
     act(() => socket.serverSend(configReply(GARAGE.id, '1.2.0')));
     expect(unlock).toBeEnabled();
     // Below 1.3.3 the press opens the dialog.
@@ -177,6 +186,7 @@ describe('Doors', () => {
     getSensors.mockResolvedValue([FRONT]);
     renderDoors(superuser());
     await screen.findByText('Front Door');
+    await queried(FRONT);
     const queriesBefore = postedCommands(sendCommands).length;
     fireEvent.press(screen.getByRole('button', { name: 'Add Pass' }));
     expect(screen.getByText('Pass for Front Door')).toBeTruthy();
@@ -184,7 +194,35 @@ describe('Doors', () => {
     expect(screen.queryByText('Pass for Front Door')).toBeNull();
     await waitFor(() => expect(getSensors).toHaveBeenCalledTimes(2));
     await screen.findByText('Front Door');
-    expect(postedCommands(sendCommands).length).toBeGreaterThan(queriesBefore);
+    await waitFor(() => expect(postedCommands(sendCommands).length).toBeGreaterThan(queriesBefore));
+  });
+});
+
+describe('a long list of doors', () => {
+  const many = Array.from({ length: 1000 }, (_, i) =>
+    door(`bb:${String(i).padStart(4, '0')}`, `Door ${i + 1}`),
+  );
+
+  it('draws and queries only the rows in view, a few at a time', async () => {
+    // The queries stay in flight: only the pacer's first few go out.
+    const pending: (() => void)[] = [];
+    getConfig.mockImplementation(
+      () => new Promise((resolve) => pending.push(() => resolve({ status: 200, json: {} }))),
+    );
+    getSensors.mockResolvedValue(many);
+    renderDoors(superuser());
+    await screen.findByText('Door 1');
+    const drawn = screen.getAllByRole('button', { name: 'Add Pass' }).length;
+    expect(drawn).toBeLessThan(30);
+    await waitFor(() => expect(getConfig).toHaveBeenCalledTimes(3));
+    expect(getConfig.mock.calls.map(([id]) => id)).toEqual(['bb:0000', 'bb:0001', 'bb:0002']);
+    // As answers come, the other rows in view go out; rows out of view never do.
+    for (let i = 0; i < 40; i += 1) await act(async () => pending.shift()?.());
+    const asked = getConfig.mock.calls.length;
+    // The test window is 900 high with rows of 100; more are drawn ahead of the scroll.
+    expect(asked).toBe(9);
+    expect(drawn).toBeGreaterThan(asked);
+    expect(postedCommands(sendCommands)).toHaveLength(asked);
   });
 });
 
@@ -193,6 +231,7 @@ describe('the door sheet', () => {
     getSensors.mockResolvedValue([sensor]);
     const view = renderDoors(superuser(), socketOverrides);
     await screen.findByText(sensor.name);
+    await queried(sensor);
     act(() => socket.serverSend(configReply(sensor.id, version)));
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
     return view;

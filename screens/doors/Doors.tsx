@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
-import type { Sensor } from '../../services/records';
+import type { Permissions, Sensor } from '../../services/records';
 import { colors, colorsNewDesign } from '../../ui/colors';
 import { SkeletonBars } from '../../ui/SkeletonBars';
-import { DoorRow } from './DoorRow';
+import { DOOR_ROW_HEIGHT, DoorRow } from './DoorRow';
 import { permissionFor } from './doorRules';
 import { useDoors } from './useDoors';
 
@@ -22,6 +23,53 @@ export type PassFormProps = {
 };
 
 type Props = { PassForm: ComponentType<PassFormProps> };
+
+// The list scrolls inside the page past this many rows: a list in a scrolling page needs a
+// bounded height to draw only the rows in view.
+const ROWS_SHOWN = 6;
+// A row counts as in view once half of it has been for a moment, not while it flies past.
+const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
+
+type ListProps = {
+  doors: readonly Sensor[];
+  permissions: readonly Permissions[];
+  setVisibleCb: (visible: boolean) => void;
+  setSelectedSensorCb: (sensor: Sensor) => void;
+};
+
+/** The rows of one load; a new load draws a new list, scrolled to its top. */
+function DoorList({ doors, permissions, setVisibleCb, setSelectedSensorCb }: ListProps) {
+  const [inView, setInView] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Sensor>[] }) =>
+      setInView(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
+  const extraData = useMemo(() => ({ inView, permissions }), [inView, permissions]);
+  return (
+    <View style={{ height: Math.min(doors.length, ROWS_SHOWN) * DOOR_ROW_HEIGHT }}>
+      <FlashList
+        data={doors}
+        keyExtractor={(door) => door.id}
+        extraData={extraData}
+        nestedScrollEnabled
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={({ item }) => (
+          // Keyed by the door: a recycled row never shows another door's state.
+          <DoorRow
+            key={item.id}
+            sensor={item}
+            permissions={permissionFor(permissions, item.id)}
+            setVisibleCb={setVisibleCb}
+            setSelectedSensorCb={setSelectedSensorCb}
+            inView={inView.has(item.id)}
+          />
+        )}
+      />
+    </View>
+  );
+}
 
 /** "My Doors": the doors the user may use, with their live state. */
 export function Doors({ PassForm }: Props) {
@@ -45,15 +93,14 @@ export function Doors({ PassForm }: Props) {
   if (loading) body = <SkeletonBars height={40} />;
   else if (doors.length === 0) body = <Text style={styles.empty}>No doors available</Text>;
   else
-    body = doors.map((door) => (
-      <DoorRow
-        key={door.id}
-        sensor={door}
-        permissions={permissionFor(permissions, door.id)}
+    body = (
+      <DoorList
+        doors={doors}
+        permissions={permissions}
         setVisibleCb={setPassVisible}
         setSelectedSensorCb={setPassSensor}
       />
-    ));
+    );
 
   return (
     <View style={styles.box}>

@@ -9,6 +9,7 @@ import { reportError } from '../../services/report';
 import { listenForSensorReplies } from '../../services/socketReplies';
 import { alert } from '../../ui/alert';
 import { QUERY_AFTER_UNLOCK_MS, QUICK_UNLOCK_MS } from './doorTimings';
+import type { ScheduleQuery } from './queryPacer';
 
 export const UNLOCK_DIALOG_TITLE = 'Unlock Door';
 export const UNLOCK_DIALOG_MESSAGE =
@@ -27,13 +28,29 @@ export type DoorState = {
   handleDoorUnlock: () => Promise<void>;
 };
 
+export type DoorQueryOptions = {
+  /** False holds the two queries back (a row of a long list that is not in view yet). */
+  active?: boolean;
+  /** Sends the two queries in turn with other doors'; by default at once. */
+  schedule?: ScheduleQuery;
+};
+
+const sendAtOnce: ScheduleQuery = (send) => {
+  void send();
+  return () => undefined;
+};
+
 /**
  * The live state of one door: asks for its firmware version and lock state whenever a
  * socket with a recipient id is there, takes the door's replies off the socket, and
  * offers the quick unlock. `record` is the door's record: a new one (a reload, say after
  * the door came online) asks again.
  */
-export function useDoorState(sensorId: string | undefined, record?: object): DoorState {
+export function useDoorState(
+  sensorId: string | undefined,
+  record?: object,
+  { active = true, schedule = sendAtOnce }: DoorQueryOptions = {},
+): DoorState {
   const { socket, recipientId } = useWebSocket();
   const [firmwareVersion, setFirmwareVersion] = useState<string | undefined>(undefined);
   const [unlocked, setUnlocked] = useState(false);
@@ -45,18 +62,25 @@ export function useDoorState(sensorId: string | undefined, record?: object): Doo
   }, [recipientId]);
 
   useEffect(() => {
-    if (!sensorId || !socket || !recipientId) return undefined;
+    if (!active || !sensorId || !socket || !recipientId) return undefined;
     const stop = listenForSensorReplies(socket, sensorId, {
       lockstatus: setUnlocked,
       config: setFirmwareVersion,
     });
-    // A failed configuration query leaves the version unset: Unlock stays disabled.
-    apiClient.app.sensors.commands
-      .getConfig(sensorId, recipientId, generateMID(sensorId, 'config'))
-      .catch(() => undefined);
-    void queryLockState(sensorId, recipientId);
-    return stop;
-  }, [sensorId, record, socket, recipientId]);
+    const drop = schedule(() =>
+      Promise.all([
+        // A failed configuration query leaves the version unset: Unlock stays disabled.
+        apiClient.app.sensors.commands
+          .getConfig(sensorId, recipientId, generateMID(sensorId, 'config'))
+          .catch(() => undefined),
+        queryLockState(sensorId, recipientId),
+      ]),
+    );
+    return () => {
+      drop();
+      stop();
+    };
+  }, [active, schedule, sensorId, record, socket, recipientId]);
 
   const checkDoorOutputStatus = useCallback(() => {
     const rid = recipientRef.current;
