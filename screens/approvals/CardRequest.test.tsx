@@ -132,6 +132,9 @@ describe('CardRequest', () => {
     ['a version with a suffix, compared as 1.4.0', '1.4.0pre2', true],
     ['an older version', '1.3.9', false],
     ['a text without x.y.z', 'garbage', false],
+    ['a version with a leading zero, read as 1.3.0', '1.03.0', false],
+    ['a dated version', '2024.01.15', true],
+    ['a version part past any integer', '99999999999999999999.0.0', true],
   ])('with %s (%s) the intercom button enabled is %s', async (_name, version, enabled) => {
     const { socket } = renderCard(RING, 'doorbell');
     await answerVersion(socket, version);

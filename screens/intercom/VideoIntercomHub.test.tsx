@@ -131,6 +131,24 @@ describe('VideoIntercomHub', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['with a leading zero, behind', '1.03.0', true],
+    ['dated, ahead', '2024.01.15', false],
+    ['with a part past any integer', '1.4.99999999999999999999', false],
+  ])('reads a version %s (%s) by its numbers', async (_, text, behind) => {
+    const socket = openHub();
+    await choose('Garage Gate');
+    await screen.findByText('Try out the Video Intercom for Garage Gate');
+    version(socket, GATE, text);
+    fireEvent.press(screen.getByText(`overlay ${GATE.id}`));
+    expect(screen.getByText('Change sensor')).toBeTruthy();
+    if (behind) expect(intercomButton()).toBeDisabled();
+    else expect(intercomButton()).toBeEnabled();
+    const offer = `Update firmware to 1.4.0. Currently: ${text}`;
+    expect(screen.queryAllByRole('button', { name: offer })).toHaveLength(behind ? 1 : 0);
+    expect(shown.mock.calls.some(([t]) => t === 'Sensor Update Needed')).toBe(behind);
+  });
+
   it('choosing the same sensor again changes nothing; another opens with the old version', async () => {
     const socket = openHub();
     await choose('Front Door');

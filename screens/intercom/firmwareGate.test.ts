@@ -41,6 +41,12 @@ describe('isBehind', () => {
     ['1.10.0', '1.9.9', false],
     ['1.3.0', '1.3.0', false],
     ['v1.2.0 build 7', '1.4.0', true],
+    ['1.03.0', '1.4.0', true],
+    ['1.04.0', '1.4.0', false],
+    ['2024.01.15', '1.4.0', false],
+    ['1.4.0', '2024.01.15', true],
+    ['99999999999999999999.0.0', '1.4.0', false],
+    ['1.3.99999999999999999999', '1.4.0', true],
     ['unknown', '1.4.0', false],
     ['', '1.4.0', false],
     [undefined, '1.4.0', false],
@@ -69,6 +75,8 @@ describe('firmwareGate', () => {
     ['offline', { online: null }, false],
     ['the socket failed', { failedToConnect: true }, false],
     ['a newer sensor', { sensorVersion: '1.10.0', release: release('1.9.9') }, true],
+    ['a sensor with leading zeros', { sensorVersion: '1.04.00' }, true],
+    ['a date-like sensor version', { sensorVersion: '2024.01.15' }, true],
   ])('%s: %p', (_, change, enabled) => {
     expect(firmwareGate({ ...open, ...change })).toBe(enabled);
   });

@@ -1,8 +1,6 @@
 // The firmware rules of the video intercom: which release is current, whether a sensor is
 // behind it, and when the "Video Intercom" button may open the overlay.
-import semverLt from 'semver/functions/lt';
-
-import { parseVersion } from '../../services/parseVersion';
+import { compareVersions, parseVersion } from '../../services/parseVersion';
 import type { Firmware } from '../../services/records';
 
 /** A release the rules can use: its version holds x.y.z. */
@@ -37,6 +35,7 @@ export function currentRelease(list: unknown): Release | undefined {
 /**
  * True when both are known and the sensor's x.y.z is below the release's. Only the first
  * x.y.z counts, so 1.3.0pre4 is not behind 1.3.0; a version without one is never behind.
+ * Numbers compare by value (1.03.0 is 1.3.0), so no version text can make this fail.
  */
 export function isBehind(
   sensorVersion: string | null | undefined,
@@ -45,7 +44,7 @@ export function isBehind(
   const own = versionTriple(sensorVersion);
   const latest = versionTriple(release?.version);
   if (own === undefined || latest === undefined) return false;
-  return semverLt(own, latest);
+  return compareVersions(own, latest) < 0;
 }
 
 export type GateFacts = {
