@@ -13,13 +13,27 @@ const LOCAL_INTERCOM_ADDRESS = '10.8.0.2';
 // Sensors added to the local stand-in get this secret; deployments must supply their own.
 const LOCAL_SENSOR_SECRET = 'qv-sensor';
 
-/** A deployment's sensor secret: built in for `local` only, so no deployed build shares one. */
-function sensorSecret(env, envName) {
+/** Whether `apiUrl` is served on this machine (localhost, 127.0.0.0/8 or ::1): the stand-in. */
+function isLoopbackUrl(apiUrl) {
+  let host;
+  try {
+    host = new URL(apiUrl).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * The sensor secret: built in only for a build that talks to the local stand-in, so a
+ * build pointed at a deployed server never hands its sensors a shared, published secret.
+ */
+function sensorSecret(env, envName, apiUrl) {
   const value = env.QV_DEFAULT_SENSOR_SECRET;
-  if (value) return value;
-  if (envName === 'local') return LOCAL_SENSOR_SECRET;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (isLoopbackUrl(apiUrl)) return LOCAL_SENSOR_SECRET;
   throw new Error(
-    `QV_DEFAULT_SENSOR_SECRET is not set: a build for "${envName}" needs the secret that sensors added in the app get (defaultSensorSecret).`,
+    `QV_DEFAULT_SENSOR_SECRET is not set: a build for "${envName}" whose API is not the local stand-in needs the secret that sensors added in the app get (defaultSensorSecret).`,
   );
 }
 
@@ -59,7 +73,7 @@ function readBuildExtra(env = process.env) {
     screenCapture: env.QV_SCREEN_CAPTURE === 'scripted' ? 'scripted' : 'real',
     assistantTitleHolder: env.QV_ASSISTANT_TITLE_HOLDER ?? (isLocal ? 'omar haddad' : ''),
     // The secret the sensor form gives a new sensor; never logged, reported or shown.
-    defaultSensorSecret: sensorSecret(env, envName),
+    defaultSensorSecret: sensorSecret(env, envName, apiUrl),
     renderFaultOnDemand: env.QV_RENDER_FAULT === 'on-demand',
   };
 }
