@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApprovalsTabParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
@@ -31,20 +31,26 @@ export function ApprovalsNavigator({ route }: Props) {
     >
       <Tabs.Screen name="photo" options={{ tabBarLabel: 'Picture' }}>
         {() => (
-          <ScrollView style={styles.scene} accessibilityLabel="Pending pictures">
-            <ListSupervisor typeApproval="photo" approvalsList={photos} fetchDataApproval={load} />
-          </ScrollView>
+          <View style={styles.scene} accessibilityLabel="Pending pictures">
+            <ListSupervisor
+              typeApproval="photo"
+              approvalsList={photos}
+              fetchDataApproval={load}
+              layout="fill"
+            />
+          </View>
         )}
       </Tabs.Screen>
       <Tabs.Screen name="visitor" options={{ tabBarLabel: 'Visitor' }}>
         {() => (
-          <ScrollView style={styles.scene} accessibilityLabel="Pending visitors">
+          <View style={styles.scene} accessibilityLabel="Pending visitors">
             <ListSupervisor
               typeApproval="doorbell"
               approvalsList={rings}
               fetchDataApproval={load}
+              layout="fill"
             />
-          </ScrollView>
+          </View>
         )}
       </Tabs.Screen>
     </Tabs.Navigator>
@@ -52,5 +58,6 @@ export function ApprovalsNavigator({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: colors.white },
+  // The list scrolls itself: the scene gives it the tab's whole height.
+  scene: { flex: 1, backgroundColor: colors.white },
 });

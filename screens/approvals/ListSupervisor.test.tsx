@@ -164,4 +164,22 @@ describe('ListSupervisor', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Reason')).toBeOnTheScreen();
   });
+
+  it.each(['fit', 'fill'] as const)(
+    'a long list (%s) draws only the cards in view, and a drawn card decides for itself',
+    async (layout) => {
+      const many = Array.from({ length: 1000 }, (_, i) => ({
+        id: 1000 + i,
+        status: 'PENDING',
+        identity: { name: `Person ${i + 1}` },
+      })) as unknown as PhotoApproval[];
+      updateApproval.mockResolvedValue({ status: 200, json: {} });
+      renderList({ approvalsList: many, layout });
+      expect(screen.getByText('Person 1')).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Person \d+$/).length).toBeLessThan(30);
+      press('Approve', 2);
+      fireEvent.press(confirmButton('Approve'));
+      await waitFor(() => expect(updateApproval).toHaveBeenCalledWith(1002, true, ''));
+    },
+  );
 });

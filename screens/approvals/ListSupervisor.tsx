@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,18 @@ type Props = {
   fetchDataApproval?: () => unknown;
   /** Runs first after an accepted decision. */
   onApproveOrDeny?: () => void;
+  /**
+   * `fit` (inside a scrolling page): as high as the cards, up to a bound, then scrolled
+   * within. `fill`: the whole height of its host, which scrolls nothing else.
+   */
+  layout?: 'fit' | 'fill';
 };
+
+// A virtualised list draws only the cards in view when its height is bounded; inside a
+// scrolling page it would otherwise grow to hold every card.
+const FIT_MOST = 520;
+// The first guess of a card's height, until the list has measured its content.
+const CARD_GUESS = 230;
 
 const OVERLAYS: Record<Decision, { text: string; textButton: string }> = {
   approve: { text: 'Add reason', textButton: 'Approve' },
@@ -46,8 +58,10 @@ export function ListSupervisor({
   approvalsList,
   fetchDataApproval = nothing,
   onApproveOrDeny = nothing,
+  layout = 'fit',
 }: Props) {
   const { currentQVUser } = useAuth();
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   const [selected, setSelected] = useState<PathValue | null>(null);
   const [overlay, setOverlay] = useState<Decision | null>(null);
   // Counts the overlays opened: an answer closes only the overlay that sent it.
@@ -99,20 +113,30 @@ export function ListSupervisor({
   };
 
   const list = Array.isArray(approvalsList) ? approvalsList : [];
+  const fitHeight = Math.min(FIT_MOST, contentHeight ?? list.length * CARD_GUESS);
   return (
-    <View style={styles.area}>
+    <View style={[styles.area, layout === 'fill' && styles.fill]}>
       {list.length === 0 ? (
         <EmptyList info="No pending approvals" />
       ) : (
-        list.map((approval) => (
-          <CardRequest
-            key={String(approval.id)}
-            approval={approval}
-            typeApproval={typeApproval}
-            handleApprove={open('approve')}
-            handleDeny={open('deny')}
+        <View style={layout === 'fill' ? styles.fill : { height: fitHeight }}>
+          <FlashList
+            data={list}
+            keyExtractor={(approval) => String(approval.id)}
+            nestedScrollEnabled={layout === 'fit'}
+            onContentSizeChange={(_width, height) => setContentHeight(height)}
+            renderItem={({ item }) => (
+              // Keyed by the request: a recycled card never shows another one's state.
+              <CardRequest
+                key={String(item.id)}
+                approval={item}
+                typeApproval={typeApproval}
+                handleApprove={open('approve')}
+                handleDeny={open('deny')}
+              />
+            )}
           />
-        ))
+        </View>
       )}
       {overlay ? (
         <AddReason
@@ -129,4 +153,5 @@ export function ListSupervisor({
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.white, paddingVertical: 8 },
+  fill: { flex: 1 },
 });
