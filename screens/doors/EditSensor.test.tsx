@@ -154,6 +154,57 @@ describe('one save per press', () => {
   );
 });
 
+describe('typing as a person while the free-id check is out', () => {
+  /** Holds the next free-id answers back until `free()`. */
+  function holdIdCheck() {
+    let release!: (value: boolean) => void;
+    const held = new Promise<boolean>((resolve) => (release = resolve));
+    sensors.validateId.mockReturnValue(held);
+    return () => act(async () => release(true));
+  }
+  const busy = () => button('Save').props.accessibilityState?.busy === true;
+
+  it('a name typed right after the id keeps every key, and one press of Save saves it', async () => {
+    sensors.createSensor.mockResolvedValue({
+      ...FRONT,
+      id: 'aa:bb:cc:00:00:a1',
+      name: 'Side Door',
+    });
+    await renderForm();
+    const free = holdIdCheck();
+    await typeInto('Sensor Id', 'AABBCC0000A1');
+    await leave('Sensor Id');
+    expect(screen.getByLabelText('Name').props.editable).not.toBe(false);
+    await typeInto('Name', 'Side Door');
+    // The check judged the empty name: that verdict is stale and does not hold Save.
+    await free();
+    expect(screen.getByLabelText('Name').props.value).toBe('Side Door');
+    expect(button('Save')).toBeEnabled();
+    await press('Save');
+    await waitFor(() => expect(sensors.createSensor).toHaveBeenCalledTimes(1));
+    expect(sensors.createSensor.mock.calls[0][1]).toMatchObject({ name: 'Side Door' });
+  });
+
+  it('Save pressed from the id field is busy at once and saves after the check', async () => {
+    sensors.createSensor.mockResolvedValue({ ...FRONT, id: 'aa:bb:cc:00:00:a1', name: 'Shed' });
+    await renderForm();
+    // The name first: leaving it judges the empty id as missing.
+    await typeInto('Name', 'Shed');
+    await leave('Name');
+    const free = holdIdCheck();
+    await typeInto('Sensor Id', 'AABBCC0000A1');
+    // Pressing Save takes the focus off the id field first.
+    await leave('Sensor Id');
+    await press('Save');
+    expect(busy()).toBe(true);
+    expect(sensors.createSensor).not.toHaveBeenCalled();
+    await free();
+    await waitFor(() => expect(sensors.createSensor).toHaveBeenCalledTimes(1));
+    expect(sensors.validateId).toHaveBeenLastCalledWith(3, 'aa:bb:cc:00:00:a1');
+    await waitFor(() => expect(busy()).toBe(false));
+  });
+});
+
 describe('edit mode', () => {
   it('the id is fixed and never checked; an update answer without a record counts as failed', async () => {
     sensors.findOne.mockResolvedValue(FRONT);

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Button, Text } from '@rneui/themed';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/routeParams';
@@ -87,8 +87,9 @@ function EditSensorContent({ navigation, route }: FramedProps) {
   const editMode = sensor !== undefined;
 
   const [scanning, setScanning] = useState(false);
+  // From the press of Save to its end: the checks before the write (the free-id check
+  // among them) show as busy too.
   const [submitting, setSubmitting] = useState(false);
-  // Taken at the press: the free-id check is out before `submitting` is set.
   const oneAtATime = useOneAtATime();
   // One delete at a time: a second confirmation while one is pending sends nothing.
   const [deleting, setDeleting] = useState(false);
@@ -107,21 +108,27 @@ function EditSensorContent({ navigation, route }: FramedProps) {
     defaultValues: valuesFrom(undefined),
     resolver: yupResolver(schema) as unknown as Resolver<SensorFormFields>,
   });
-  const { control, trigger, reset, setValue, handleSubmit, formState } = form;
-  const { errors, isValidating } = formState;
+  const { control, trigger, reset, setValue, getValues, handleSubmit, formState } = form;
+  const { errors } = formState;
+  // The values the latest validation judged. An error of a field typed into since then
+  // is stale: it must not hold Save disabled (the press validates again anyway).
+  const [judged, setJudged] = useState<SensorFormFields | undefined>(undefined);
+  const watched = useWatch({ control });
 
   useEffect(() => {
     reset(valuesFrom(sensor));
   }, [sensor, reset]);
 
-  const validateAll = () => void trigger();
+  const validateAll = () => {
+    const snapshot = getValues();
+    void trigger().then(() => setJudged(snapshot));
+  };
 
   const online = Boolean(sensor?.wsConn);
   const version = door.firmwareVersion;
 
   const submitRequest = async (values: SensorFormFields) => {
     if (foId === undefined) return;
-    setSubmitting(true);
     try {
       const saved = sensor
         ? requireData(
@@ -140,10 +147,25 @@ function EditSensorContent({ navigation, route }: FramedProps) {
       alert(`${verb} Sensor`, `${verb} sensor: ${saved.name}`);
     } catch (error) {
       logError('Error in submitting sensor form', error);
-    } finally {
-      if (data.isOpen()) setSubmitting(false);
     }
   };
+
+  // One press saves: the whole form, the free-id check included, is validated as part of
+  // it, whether or not leaving a field has validated it already.
+  const save = () =>
+    oneAtATime(async () => {
+      setSubmitting(true);
+      const snapshot = getValues();
+      const judgedNow = () => setJudged(snapshot);
+      try {
+        await handleSubmit(async (checked) => {
+          judgedNow();
+          await submitRequest(checked);
+        }, judgedNow)();
+      } finally {
+        if (data.isOpen()) setSubmitting(false);
+      }
+    });
 
   const deleteSensor = async () => {
     if (!sensor || foId === undefined || deletingRef.current) return;
@@ -213,8 +235,12 @@ function EditSensorContent({ navigation, route }: FramedProps) {
     );
   }
 
-  const saveDisabled =
-    Object.keys(errors).length > 0 || isValidating || data.loadFailed || foId === undefined;
+  const currentErrors = (Object.keys(errors) as (keyof SensorFormFields)[]).filter(
+    (field) => judged === undefined || judged[field] === watched[field],
+  );
+  // Not disabled while a validation runs: leaving a field as Save is pressed would
+  // swallow the press.
+  const saveDisabled = currentErrors.length > 0 || data.loadFailed || foId === undefined;
   const intercomEnabled = firmwareGate({
     sensorVersion: version,
     release,
@@ -297,14 +323,14 @@ function EditSensorContent({ navigation, route }: FramedProps) {
         placeholder="A convenient name"
         validate={validateAll}
         validateOn="leave"
-        editable={!submitting && !isValidating}
+        editable={!submitting}
       />
 
       <View style={styles.buttons}>
         <CancelConfirmRow
           confirmTitle="Save"
           onCancel={() => navigation.goBack()}
-          onConfirm={() => void oneAtATime(handleSubmit(submitRequest))}
+          onConfirm={() => void save()}
           confirmDisabled={saveDisabled}
           confirmLoading={submitting}
         />
