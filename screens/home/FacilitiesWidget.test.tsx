@@ -105,6 +105,18 @@ describe('FacilitiesWidget', () => {
     expect(screen.getByText('Dock')).toBeTruthy();
   });
 
+  it('draws only the zone chips in view of a facility with many zones', async () => {
+    const zones = Array.from({ length: 504 }, (_, i) => ({ id: i + 1, name: `Zone ${i + 1}` }));
+    getFacs.mockResolvedValue([{ id: 1, name: 'Campus', zones }]);
+    renderWithState(<FacilitiesWidget />);
+    tap('Expand My Facilities');
+    await screen.findByText('Campus');
+    tap('Campus');
+    expect(screen.getByText('Zone 1')).toBeTruthy();
+    expect(screen.getByText('Zone 2')).toBeTruthy();
+    expect(screen.getAllByText(/^Zone \d+$/).length).toBeLessThan(60);
+  });
+
   it('keeps the newest answer when loads overlap', async () => {
     const first = deferred<Facility[]>();
     const second = deferred<Facility[]>();
