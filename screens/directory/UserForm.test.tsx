@@ -202,6 +202,30 @@ describe('UserForm, one save per press', () => {
     },
   );
 
+  it.each([
+    ['a free address: the create follows', true, 1],
+    ['a known address: busy ends, nothing is sent', false, 0],
+  ])(
+    'Save is busy from the press while the address check is out; %s',
+    async (_c, free, creates) => {
+      const check = deferred<boolean>();
+      api.app.users.createUser.mockResolvedValue(ADA);
+      api.app.users.getUser.mockResolvedValue(ADA);
+      renderForm();
+      await typeNewUser();
+      api.app.users.validateEmail.mockReturnValue(check.promise);
+      const busy = () =>
+        screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.busy;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      expect(busy()).toBe(true);
+      expect(api.app.users.createUser).not.toHaveBeenCalled();
+      await act(async () => check.resolve(free));
+      await waitFor(() => expect(busy()).toBe(false));
+      expect(api.app.users.createUser).toHaveBeenCalledTimes(creates);
+      if (!free) expect(screen.getByText('This email is already in use.')).toBeTruthy();
+    },
+  );
+
   it('a refused create frees Save: the next press sends again', async () => {
     api.app.users.validateEmail.mockResolvedValue(true);
     api.app.users.createUser.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(ADA);

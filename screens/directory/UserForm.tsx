@@ -142,7 +142,6 @@ function UserFormContent({ navigation, route }: FramedProps) {
   const submitRequest = async (values: UserFormValues) => {
     const chosen = followUp.current;
     followUp.current = null;
-    setSaving(true);
     const formValues: IdentityFormValues = {
       ...values,
       phone: phoneWithPrefix(values.phone),
@@ -185,12 +184,15 @@ function UserFormContent({ navigation, route }: FramedProps) {
     }
   };
 
-  // The address check is out before `saving` is set: a second press meanwhile does nothing.
+  // Busy from the press: the address checks before the write take seconds on a slow
+  // server. A second press meanwhile does nothing.
   const save = (next: FollowUp) =>
     void oneAtATime(async () => {
       followUp.current = next;
+      setSaving(true);
       await handleSubmit(submitRequest, () => {
         followUp.current = null;
+        if (isMounted()) setSaving(false);
       })();
     });
 
