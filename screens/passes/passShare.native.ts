@@ -88,7 +88,9 @@ export const savePass: PassShare['savePass'] = async (target) => {
   }
   try {
     const uri = await captureRef(target, { format: 'png', result: 'tmpfile' });
-    const { granted } = await MediaLibrary.requestPermissionsAsync();
+    // Add-only access: the build declares no text for reading the library, and iOS ends an
+    // app that asks for access it gives no reason for.
+    const { granted } = await MediaLibrary.requestPermissionsAsync(true);
     if (!granted) {
       alert(NO_LIBRARY_PERMISSION);
       return;
