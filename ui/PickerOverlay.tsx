@@ -1,6 +1,6 @@
 import { Overlay, Text } from '@rneui/themed';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { ModalGestureRoot } from './ModalGestureRoot';
@@ -10,11 +10,13 @@ type Props = {
   onClose: () => void;
   /** The button row under the list. */
   footer: ReactNode;
+  /** False for a list that scrolls itself (a virtualised one): it gets the bounded room. */
+  scrolls?: boolean;
   children: ReactNode;
 };
 
 /** The overlay form of the pickers: 80 % of the screen, a title, a list and a footer. */
-export function PickerOverlay({ title, onClose, footer, children }: Props) {
+export function PickerOverlay({ title, onClose, footer, scrolls = true, children }: Props) {
   return (
     <Overlay
       isVisible
@@ -27,9 +29,13 @@ export function PickerOverlay({ title, onClose, footer, children }: Props) {
         <Text h4 style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
-          {children}
-        </ScrollView>
+        {scrolls ? (
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={styles.list}>{children}</View>
+        )}
         {footer}
       </ModalGestureRoot>
     </Overlay>

@@ -155,6 +155,15 @@ describe('SensorsPicker', () => {
     },
   );
 
+  it('"Save" pressed twice before the picker has gone hands the doors over once', async () => {
+    const { onSubmit, onClose } = await open();
+    tap('Dock');
+    save();
+    save();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('closing by the backdrop submits nothing', async () => {
     const { onSubmit, onClose } = await open();
     tap('Dock');

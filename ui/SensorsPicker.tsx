@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Permissions, Sensor, Zone } from '../services/records';
-import { PickerGroup } from './PickerGroup';
 import { PickerList } from './PickerList';
 import { PickerOverlay } from './PickerOverlay';
 import { PickerSaveButton } from './PickerSaveButton';
 import { SelectRow } from './SelectRow';
 import { usePickedById } from './usePickedById';
+import { useOneAtATime } from './useOneAtATime';
 import { usePickerItems } from './usePickerItems';
 
 /** A door as the picker takes and gives it: told apart by `id` alone. */
@@ -72,40 +72,50 @@ export function SensorsPicker({
     return loadZones(foId, currentQVUser?.superuser === true, identityId, filter);
   }, 'Error loading doors for the sensors picker');
 
-  const onAdd = () => {
-    onSubmit(selection);
-    onClose();
-  };
+  const sections = useMemo(
+    () =>
+      zones.map((zone) => ({
+        key: zone.id,
+        title: zone.name,
+        emptyText: 'There are no Sensors in this Zone.',
+        items: sensorsOf(zone),
+      })),
+    [zones],
+  );
+
+  // Taken at the press: a second press before the picker has gone sends nothing more.
+  const oneAtATime = useOneAtATime();
+  const onAdd = () =>
+    void oneAtATime(async () => {
+      onSubmit(selection);
+      onClose();
+    });
 
   return (
     <PickerOverlay
       title="Select Sensors"
       onClose={onClose}
+      scrolls={false}
       footer={<PickerSaveButton disabled={!allowEmpty && selection.length === 0} onPress={onAdd} />}
     >
-      <PickerList loading={loading} isEmpty={zones.length === 0} emptyText="No sensors available">
-        {zones.map((zone) => (
-          <PickerGroup
-            key={zone.id}
-            title={zone.name}
-            emptyText="There are no Sensors in this Zone."
-            isEmpty={sensorsOf(zone).length === 0}
-          >
-            {sensorsOf(zone).map((sensor) => {
-              const ticked = isTicked(sensor);
-              return (
-                <SelectRow
-                  key={sensor.id}
-                  title={sensor.name}
-                  checked={ticked}
-                  disabled={locked.has(sensor.id)}
-                  onPress={() => toggle(ticked, sensor)}
-                />
-              );
-            })}
-          </PickerGroup>
-        ))}
-      </PickerList>
+      <PickerList
+        loading={loading}
+        emptyText="No sensors available"
+        sections={sections}
+        keyOf={(sensor) => sensor.id}
+        extraData={selection}
+        renderItem={(sensor) => {
+          const ticked = isTicked(sensor);
+          return (
+            <SelectRow
+              title={sensor.name}
+              checked={ticked}
+              disabled={locked.has(sensor.id)}
+              onPress={() => toggle(ticked, sensor)}
+            />
+          );
+        }}
+      />
     </PickerOverlay>
   );
 }

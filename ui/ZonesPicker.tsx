@@ -1,9 +1,10 @@
+import { useMemo } from 'react';
+
 import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
 import type { Facility, Zone } from '../services/records';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { colorsNewDesign } from './colors';
-import { PickerGroup } from './PickerGroup';
 import { PickerList } from './PickerList';
 import { PickerOverlay } from './PickerOverlay';
 import { PickerSaveButton } from './PickerSaveButton';
@@ -48,18 +49,37 @@ export function ZonesPicker({
   };
   const saveDisabled = !allowEmpty && selection.length === 0;
 
+  const sections = useMemo(
+    () =>
+      facilities.map((facility) => ({
+        key: facility.id,
+        title: facility.name,
+        emptyText: 'There are no Zones in this Facility.',
+        items: Array.isArray(facility.zones) ? facility.zones : [],
+      })),
+    [facilities],
+  );
+
   const list = (
-    <PickerList loading={loading} isEmpty={facilities.length === 0} emptyText="No zones available">
-      {facilities.map((facility) => (
-        <ZoneGroup
-          key={facility.id}
-          facility={facility}
-          selectorRight={newDesign}
-          isTicked={isTicked}
-          onItemPress={toggle}
-        />
-      ))}
-    </PickerList>
+    <PickerList
+      loading={loading}
+      emptyText="No zones available"
+      sections={sections}
+      keyOf={(zone) => zone.id}
+      extraData={selection}
+      size={newDesign ? 'fit' : 'fill'}
+      renderItem={(zone) => {
+        const ticked = isTicked(zone);
+        return (
+          <SelectRow
+            title={zone.name}
+            checked={ticked}
+            selectorRight={newDesign}
+            onPress={() => toggle(ticked, zone)}
+          />
+        );
+      }}
+    />
   );
 
   const save = (color?: string) => (
@@ -74,39 +94,8 @@ export function ZonesPicker({
     );
   }
   return (
-    <PickerOverlay title="Select Zones" onClose={onClose} footer={save()}>
+    <PickerOverlay title="Select Zones" onClose={onClose} footer={save()} scrolls={false}>
       {list}
     </PickerOverlay>
-  );
-}
-
-type GroupProps = {
-  facility: Facility;
-  selectorRight: boolean;
-  isTicked: (zone: Zone) => boolean;
-  onItemPress: (ticked: boolean, zone: Zone) => void;
-};
-
-function ZoneGroup({ facility, selectorRight, isTicked, onItemPress }: GroupProps) {
-  const zones = Array.isArray(facility.zones) ? facility.zones : [];
-  return (
-    <PickerGroup
-      title={facility.name}
-      emptyText="There are no Zones in this Facility."
-      isEmpty={zones.length === 0}
-    >
-      {zones.map((zone) => {
-        const ticked = isTicked(zone);
-        return (
-          <SelectRow
-            key={zone.id}
-            title={zone.name}
-            checked={ticked}
-            selectorRight={selectorRight}
-            onPress={() => onItemPress(ticked, zone)}
-          />
-        );
-      })}
-    </PickerGroup>
   );
 }

@@ -11,7 +11,7 @@ import type { Identity, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
 import { colors, colorsNewDesign } from '../../ui/colors';
-import { SkeletonBars } from '../../ui/SkeletonBars';
+import { PickerList } from '../../ui/PickerList';
 import { hasStoredSchedule } from './scheduleWeek';
 
 type Props<R> = { type?: string; onClose: () => void; onSubmit: (record: R) => void };
@@ -66,12 +66,13 @@ export function SchedulePicker<R extends Identity | Sensor>({
 
   return (
     <BottomSheetPanel title={TITLES[type] ?? 'Select'} onClose={onClose}>
-      {loading ? (
-        <SkeletonBars />
-      ) : (
-        records.map((record) => (
+      <PickerList
+        loading={loading}
+        items={records}
+        keyOf={(record) => String(record.id)}
+        size="fit"
+        renderItem={(record) => (
           <Pressable
-            key={String(record.id)}
             style={styles.row}
             onPress={() => choose(record)}
             accessibilityRole="radio"
@@ -85,8 +86,8 @@ export function SchedulePicker<R extends Identity | Sensor>({
             </Text>
             <Ionicons name="radio-button-off" size={22} color={colorsNewDesign.greyMidText} />
           </Pressable>
-        ))
-      )}
+        )}
+      />
     </BottomSheetPanel>
   );
 }

@@ -74,6 +74,21 @@ describe('SuperuserPicker', () => {
     expect(screen.getByRole('checkbox', { name: 'Nora Kim' })).toBeChecked();
   });
 
+  it("of an organisation's thousands of users draws only those near the view", async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      id: i + 1,
+      firstName: 'User',
+      lastName: String(i + 1),
+      email: `user${i + 1}@example.com`,
+    })) as Identity[];
+    renderWithTheme(<SuperuserPicker users={many} onBackdropPress={jest.fn()} />);
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'User 1' })).toBeTruthy());
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(60);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'User 2' }));
+    expect(screen.getByRole('checkbox', { name: 'User 2' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'User 1' })).not.toBeChecked();
+  });
+
   it('an answer after the picker closed leaves the picker opened since alone', async () => {
     let answer!: (reply: unknown) => void;
     addSuperuser.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -9,6 +9,7 @@ import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
 import { colors, textShades } from '../../ui/colors';
+import { PickerList } from '../../ui/PickerList';
 import { PickerOverlay } from '../../ui/PickerOverlay';
 import { useIsMounted } from '../../ui/useIsMounted';
 import { fullName } from './superuserRules';
@@ -53,6 +54,7 @@ export function SuperuserPicker({ users, onBackdropPress }: Props) {
     <PickerOverlay
       title="Select a User"
       onClose={onBackdropPress}
+      scrolls={false}
       footer={
         <Button
           title="Promote to Superuser"
@@ -63,37 +65,53 @@ export function SuperuserPicker({ users, onBackdropPress }: Props) {
         />
       }
     >
-      {users.map((user) => {
-        const checked = user.id === chosen;
-        const name = fullName(user);
-        return (
-          <Pressable
-            key={user.id}
-            style={styles.row}
-            onPress={() => setChosen(user.id)}
-            accessibilityRole="checkbox"
-            accessibilityLabel={name}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-          >
-            <Ionicons
-              name={checked ? 'checkbox' : 'square-outline'}
-              size={24}
-              color={checked ? colors.blueLight : colors.grayDarkMid}
-              style={styles.box}
-            />
-            <View style={styles.lines}>
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.email} numberOfLines={1}>
-                {user.email ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      <PickerList
+        loading={false}
+        items={users}
+        keyOf={(user) => user.id}
+        extraData={chosen}
+        renderItem={(user) => (
+          <UserRow user={user} checked={user.id === chosen} onPress={() => setChosen(user.id)} />
+        )}
+      />
     </PickerOverlay>
+  );
+}
+
+function UserRow({
+  user,
+  checked,
+  onPress,
+}: {
+  user: Identity;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  const name = fullName(user);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+    >
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={24}
+        color={checked ? colors.blueLight : colors.grayDarkMid}
+        style={styles.box}
+      />
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {user.email ?? ''}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 

@@ -37,12 +37,16 @@ export function LogPicker<T>({
   newDesign,
 }: LogPickerProps<T>) {
   const rows = (
-    <PickerList loading={loading} isEmpty={items.length === 0} emptyText={emptyText}>
-      {items.map((item) => {
+    <PickerList
+      loading={loading}
+      emptyText={emptyText}
+      items={items}
+      keyOf={keyOf}
+      size={newDesign ? 'fit' : 'fill'}
+      renderItem={(item) => {
         const ticked = isTicked(item);
         return (
           <SelectRow
-            key={keyOf(item)}
             title={labelOf(item)}
             checked={ticked}
             selectorRight={newDesign}
@@ -50,8 +54,8 @@ export function LogPicker<T>({
             onPress={() => onToggle(ticked, item)}
           />
         );
-      })}
-    </PickerList>
+      }}
+    />
   );
   if (newDesign) {
     return (
@@ -70,6 +74,7 @@ export function LogPicker<T>({
     <PickerOverlay
       title={titles.overlay}
       onClose={onClose}
+      scrolls={false}
       footer={<PickerSaveButton disabled={saveDisabled} onPress={onSave} />}
     >
       {rows}

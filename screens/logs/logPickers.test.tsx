@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../services/apiClient';
 import { logError } from '../../services/log';
@@ -20,6 +20,8 @@ const getUsers = apiClient.app.users.getUsers as jest.Mock;
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+/** The list's first layout settles a frame after it mounts. */
+const listDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 const settled = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
 
@@ -111,7 +113,7 @@ describe('UsersPicker', () => {
 });
 
 describe('TypesPicker', () => {
-  it('lists the six types and appends a tick after the log defaults', () => {
+  it('lists the six types and appends a tick after the log defaults', async () => {
     const onSubmit = jest.fn();
     renderWithTheme(
       <TypesPicker
@@ -121,6 +123,7 @@ describe('TypesPicker', () => {
         onClose={jest.fn()}
       />,
     );
+    await listDrawn();
     expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
       'Access Granted',
       'Access Denied',
@@ -139,7 +142,7 @@ describe('TypesPicker', () => {
     ]);
   });
 
-  it('disables Save on an empty pick only without allowEmpty, and closes without handing over', () => {
+  it('disables Save on an empty pick only without allowEmpty, and closes without handing over', async () => {
     const onSubmit = jest.fn();
     const onClose = jest.fn();
     renderWithTheme(
@@ -150,6 +153,7 @@ describe('TypesPicker', () => {
         onClose={onClose}
       />,
     );
+    await listDrawn();
     tap('Access Granted');
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
