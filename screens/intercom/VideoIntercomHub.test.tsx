@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { authState, renderWithState, socketState } from '../../testing/renderWithState';
@@ -10,8 +10,6 @@ import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import { alert } from '../../ui/alert';
 import { buttonFill } from '../../ui/buttonFill.testutil';
 import { colors } from '../../ui/colors';
-import { subscribeAlerts } from '../../ui/alertQueue';
-import type { AlertButton, AlertRequest } from '../../ui/alertTypes';
 import { VideoIntercomHub } from './VideoIntercomHub';
 
 jest.mock('../../services/apiClient', () => ({
@@ -69,10 +67,15 @@ function openHub(params?: object) {
 }
 
 const lastAlert = () => shown.mock.calls.at(-1)!;
+// The dialog's box is no accessibility element of its own (its buttons are): found by label.
+const chooser = () => screen.findByLabelText('Choose a Sensor');
+const choices = async () =>
+  within(await chooser())
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel);
 async function choose(name: string) {
-  await waitFor(() => expect(shown.mock.calls.some(([t]) => t === 'Choose a Sensor')).toBe(true));
-  const call = [...shown.mock.calls].reverse().find(([t]) => t === 'Choose a Sensor')!;
-  act(() => (call[2] as AlertButton[]).find((b) => b.text === name)?.onPress?.());
+  fireEvent.press(within(await chooser()).getByRole('button', { name }));
+  expect(screen.queryByLabelText('Choose a Sensor')).toBeNull();
 }
 const version = (socket: FakeWebSocket, sensor: Sensor, v: string) =>
   act(() => socket.serverSend({ RID: `${sensor.id}-config-1`, CONFIG: { VERSIONNUMBER: v } }));
@@ -87,15 +90,9 @@ beforeEach(() => {
 describe('VideoIntercomHub', () => {
   it('offers the online sensors, and opens the chosen one once its version is known', async () => {
     const socket = openHub();
+    expect(within(await chooser()).getByText('Choose a sensor to access camera')).toBeTruthy();
+    expect(await choices()).toEqual(['Front Door', 'Garage Gate', 'Exit']);
     await choose('Front Door');
-    const [, message, buttons, options] = lastAlert();
-    expect(message).toBe('Choose a sensor to access camera');
-    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual([
-      'Front Door',
-      'Garage Gate',
-      'Exit',
-    ]);
-    expect(options).toEqual({ cancelable: false });
     await waitFor(() =>
       expect(sensors.commands.getConfig).toHaveBeenCalledWith(
         FRONT.id,
@@ -175,29 +172,35 @@ describe('VideoIntercomHub', () => {
     sensors.getSensors.mockImplementation(answer);
     openHub();
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', text));
-    expect(shown.mock.calls.some(([t]) => t === 'Choose a Sensor')).toBe(false);
+    expect(screen.queryByLabelText('Choose a Sensor')).toBeNull();
   });
 
-  it('takes its sensor choice back when the screen closes under it', async () => {
-    // The app's own dialog, as on the web and for a long list on the phone.
-    shown.mockImplementation(jest.requireActual<{ alert: typeof alert }>('../../ui/alert').alert);
-    const more = ['Main Hall Door', 'Roof Access'].map((name, i) => ({
+  it('its sensor choice goes with the screen; Exit leaves it', async () => {
+    openHub();
+    await chooser();
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(screen.queryByLabelText('Choose a Sensor')).toBeNull();
+
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'VideoIntercom' }] }));
+    fireEvent.press(within(await chooser()).getByRole('button', { name: 'Exit' }));
+    expect(screen.queryByLabelText('Choose a Sensor')).toBeNull();
+  });
+
+  it('draws only the choices in view of many online doors; a drawn one opens', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
       ...FRONT,
-      id: `aa:bb:cc:00:01:0${i}`,
-      name,
+      id: `bb:00:${String(i).padStart(4, '0')}`,
+      name: `Door ${i + 1}`,
     }));
-    sensors.getSensors.mockResolvedValue([FRONT, GATE, ...more]);
-    let queued: AlertRequest[] = [];
-    const stop = subscribeAlerts((queue) => (queued = queue));
-    try {
-      openHub();
-      await waitFor(() => expect(queued.map((a) => a.title)).toEqual(['Choose a Sensor']));
-      act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
-      expect(await screen.findByText('home')).toBeTruthy();
-      expect(queued).toEqual([]);
-    } finally {
-      stop();
-    }
+    sensors.getSensors.mockResolvedValue([OFF, ...many]);
+    openHub();
+    const drawn = await choices();
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn.slice(0, 2)).toEqual(['Door 1', 'Door 2']);
+    expect(drawn.at(-1)).toBe('Exit');
+    await choose('Door 3');
+    expect(await screen.findByText('Try out the Video Intercom for Door 3')).toBeTruthy();
   });
 
   it('marks the linked announcement read once', async () => {

@@ -9,14 +9,36 @@ import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { useCustomNavigation } from '../../ui/useCustomNavigation';
 import { firmwareGate } from './firmwareGate';
 import { FirmwareUpgradeOffer } from './FirmwareUpgradeOffer';
+import { HubSensorChooser } from './HubSensorChooser';
 import { useVideoIntercomHub } from './useVideoIntercomHub';
 import { VideoIntercomOverlay } from './VideoIntercomOverlay';
 
 function VideoIntercomHubContent({ route }: FramedProps) {
   const navigation = useCustomNavigation();
   const params = route.params as RootStackParamList['VideoIntercom'];
-  const { failedToConnect, connect } = useWebSocket();
   const hub = useVideoIntercomHub(params, navigation);
+  const { chooser } = hub;
+  return (
+    <>
+      <HubBody hub={hub} showTooltips={Boolean(params?.showTooltips)} />
+      <HubSensorChooser
+        visible={chooser.visible}
+        sensors={chooser.sensors}
+        onChoose={chooser.choose}
+        onExit={chooser.exit}
+      />
+    </>
+  );
+}
+
+function HubBody({
+  hub,
+  showTooltips,
+}: {
+  hub: ReturnType<typeof useVideoIntercomHub>;
+  showTooltips: boolean;
+}) {
+  const { failedToConnect, connect } = useWebSocket();
   const { selected, version, release } = hub;
 
   if (hub.sensorsLoading || hub.releaseLoading) {
@@ -54,7 +76,7 @@ function VideoIntercomHubContent({ route }: FramedProps) {
           CAMERA={selected.id}
           setShowVideoIntercomCb={hub.setShow}
           showButtons={false}
-          showTooltipsOnOpen={Boolean(params?.showTooltips)}
+          showTooltipsOnOpen={showTooltips}
           changeSensorCb={hub.selectSensorAlert}
         />
       ) : null}

@@ -9,7 +9,6 @@ import type { Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { listenForSensorReplies } from '../../services/socketReplies';
 import { alert } from '../../ui/alert';
-import type { WithdrawAlert } from '../../ui/alertTypes';
 import type { CustomNavigation } from '../../ui/useCustomNavigation';
 import { isBehind } from './firmwareGate';
 import { useCurrentRelease } from './useCurrentRelease';
@@ -27,37 +26,28 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
   const [show, setShow] = useState(true);
   const { release, loading: releaseLoading } = useCurrentRelease({ loadFor: 'hub' });
   const selectedRef = useRef<Sensor | undefined>(undefined);
-  const withdrawChooser = useRef<WithdrawAlert | undefined>(undefined);
+  // The choice of a door belongs to this screen and goes with it.
+  const [choosing, setChoosing] = useState(false);
   const foId = currentQVUser?.fo?.id;
   const notificationId = params?.notificationId;
 
-  const selectSensorAlert = useCallback(
-    (sensors: Sensor[]) => {
-      setShow(false);
-      const choose = (sensor: Sensor) => {
-        if (sensor.id === selectedRef.current?.id) return;
-        selectedRef.current = sensor;
-        setSelected(sensor);
-        setShow(true);
-      };
-      withdrawChooser.current?.();
-      withdrawChooser.current = alert(
-        'Choose a Sensor',
-        'Choose a sensor to access camera',
-        [
-          ...sensors.map((sensor) => ({ text: sensor.name, onPress: () => choose(sensor) })),
-          { text: 'Exit', style: 'cancel' as const, onPress: () => navigation.goBackOrReset() },
-        ],
-        // A dismissal without a choice would leave an empty screen.
-        { cancelable: false },
-      );
-    },
-    [navigation],
-  );
+  const selectSensorAlert = useCallback(() => {
+    setShow(false);
+    setChoosing(true);
+  }, []);
 
-  // The choice belongs to this screen: once it closes, its buttons would act on a screen
-  // that is gone (Exit would take the user back from wherever they are now).
-  useEffect(() => () => withdrawChooser.current?.(), []);
+  const choose = useCallback((sensor: Sensor) => {
+    setChoosing(false);
+    if (sensor.id === selectedRef.current?.id) return;
+    selectedRef.current = sensor;
+    setSelected(sensor);
+    setShow(true);
+  }, []);
+
+  const exit = useCallback(() => {
+    setChoosing(false);
+    navigation.goBackOrReset();
+  }, [navigation]);
 
   useEffect(() => {
     let open = true;
@@ -77,7 +67,7 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
           return;
         }
         setOnlineSensors(online);
-        selectSensorAlert(online);
+        selectSensorAlert();
       })
       .catch((error: unknown) => {
         logError('Error fetching sensors', error);
@@ -132,6 +122,7 @@ export function useVideoIntercomHub(params: HubParams, navigation: CustomNavigat
     release,
     show,
     setShow,
-    selectSensorAlert: () => selectSensorAlert(onlineSensors ?? []),
+    selectSensorAlert,
+    chooser: { visible: choosing, sensors: onlineSensors ?? [], choose, exit },
   };
 }
