@@ -14,6 +14,12 @@ import { superuserConfirmation, type SuperuserControl } from './userFormRules';
 
 const TRY_AGAIN = 'We encountered an error. Please try again.';
 
+const DONE_TEXT: Record<SuperuserControl['kind'], string> = {
+  remove: 'Superuser privileges removed',
+  transfer: 'Superuser privileges transferred',
+  promote: 'Superuser privileges added',
+};
+
 type MailKind = 'qr' | 'request';
 
 type Options = {
@@ -33,7 +39,8 @@ export function openPhotoFlow(navigation: FrameNavigation, userId: number): void
 /**
  * The administration actions of the user form on a loaded identity: mails, the photo
  * decision, the superuser control and the delete. Nothing shows as done before the server
- * says so, and answers that come after the form was left change nothing on screen.
+ * says so, and answers that come after the form was left change nothing on screen; what a
+ * done write requires beyond the screen (the sign-out after losing one's rights) still runs.
  */
 export function useUserActions({ navigation, fetchData, isMounted }: Options) {
   const { currentQVUser } = useAuth();
@@ -94,24 +101,30 @@ export function useUserActions({ navigation, fetchData, isMounted }: Options) {
     } catch (error) {
       failure = error;
     }
-    if (!isMounted()) return;
-    setSuperuserBusy(false);
-    if (reply?.status !== 200) {
-      if (control.kind === 'promote') {
-        const error = failure ?? (reply && 'error' in reply ? reply.error : undefined);
-        if (error !== undefined) reportError(error);
-        alert('Error', 'There was an error in promoting the user');
-      } else alert('Error', TRY_AGAIN);
+    const shown = isMounted();
+    if (shown) setSuperuserBusy(false);
+    const done = reply?.status === 200;
+    // Rights the server has taken away end the session, whether or not the form is still
+    // open: else the app keeps a superuser's tabs that every list now refuses.
+    if (done && (control.kind === 'transfer' || (control.kind === 'remove' && self))) {
+      alert('Superuser Privileges', DONE_TEXT[control.kind]);
+      await signOut();
       return;
     }
-    const done = {
-      remove: 'Superuser privileges removed',
-      transfer: 'Superuser privileges transferred',
-      promote: 'Superuser privileges added',
-    }[control.kind];
-    alert('Superuser Privileges', done);
-    if (control.kind === 'transfer' || (control.kind === 'remove' && self)) await signOut();
-    else await fetchData();
+    if (!done && control.kind === 'promote') {
+      const error = failure ?? (reply && 'error' in reply ? reply.error : undefined);
+      if (error !== undefined) reportError(error);
+    }
+    if (!shown) return;
+    if (!done) {
+      alert(
+        'Error',
+        control.kind === 'promote' ? 'There was an error in promoting the user' : TRY_AGAIN,
+      );
+      return;
+    }
+    alert('Superuser Privileges', DONE_TEXT[control.kind]);
+    await fetchData();
   };
 
   const handleSuperuserUpdate = (user: Identity, control: SuperuserControl) => {
