@@ -14,6 +14,10 @@ jest.mock('react-native-safe-area-context', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('./testing/fakeNetInfo').fakeNetInfo(),
+);
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
@@ -10,10 +12,12 @@ import { appCache } from '../services/appCache';
 import { cognito } from '../services/cognito';
 import { log, logError } from '../services/log';
 import { reportError, reportMessage } from '../services/report';
+import { CognitoError } from '../services/cognitoTypes';
 import { setUserPushToken } from '../services/setUserPushToken';
 import type { BuildExtra } from '../settings/buildSettings';
 import type { FakeCognito } from '../testing/fakeCognito';
-import { useAuth, type AuthState } from '../contexts/AuthContext';
+import type { FakeNetInfo } from '../testing/fakeNetInfo';
+import { useAuth, useAuthReach, type AuthReach, type AuthState } from '../contexts/AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { person } from '../testing/renderWithState';
 
@@ -56,12 +60,27 @@ function account(idClaims: Record<string, unknown>) {
 }
 
 let auth: AuthState;
+let reach: AuthReach;
 function Probe() {
   const value = useAuth();
+  const reachValue = useAuthReach();
   useEffect(() => {
     auth = value;
+    reach = reachValue;
   });
   return null;
+}
+
+const netInfo = NetInfo as unknown as FakeNetInfo;
+const offline = () => new CognitoError('A network error has occurred.', 'NetworkError');
+const refused = () => new CognitoError('Refresh Token has expired', 'NotAuthorizedException');
+const unauthenticated = () =>
+  new CognitoError('User needs to be authenticated', 'UserUnAuthenticatedException');
+
+// The app's foreground changes, told to the listeners the code under test added.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+function appStateTo(state: AppStateStatus) {
+  for (const listener of [...appStateListeners]) listener(state);
 }
 
 async function renderProvider() {
@@ -94,6 +113,11 @@ beforeEach(async () => {
   notifications.getExpoPushTokenAsync.mockResolvedValue({ data: PUSH_TOKEN } as never);
   device.isDevice = true;
   extra().eas = { projectId: 'project-1' };
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
 });
 
 describe('AuthProvider at start', () => {
@@ -284,9 +308,9 @@ describe('the "signIn" event', () => {
     expect(storeToken).toHaveBeenCalled();
   });
 
-  it('signs out when the Cognito user cannot be had', async () => {
+  it('signs out when the client says nobody is signed in', async () => {
     await renderProvider();
-    fake.failNext('currentAuthenticatedUser', new Error('gone'));
+    fake.failNext('currentAuthenticatedUser', unauthenticated());
     fake.calls.length = 0;
     await act(async () => fake.emit('signIn'));
     await waitFor(() => expect(auth.loading).toBe(false));
@@ -296,11 +320,140 @@ describe('the "signIn" event', () => {
 
   it('does not wait forever when that sign-out fails too', async () => {
     await renderProvider();
-    fake.failNext('currentAuthenticatedUser', new Error('gone'));
+    fake.failNext('currentAuthenticatedUser', refused());
     fake.failNext('signOut', new Error('offline'));
     await act(async () => fake.emit('signIn'));
     await waitFor(() => expect(auth.loading).toBe(false));
     expect(auth.currentCognitoUser).toBeNull();
+  });
+
+  it('waits on a failure on the way, then finishes the sign-in with its push token', async () => {
+    await renderProvider();
+    fake.restore('ada');
+    fake.failNext('currentAuthenticatedUser', offline());
+    fake.calls.length = 0;
+    await act(async () => fake.emit('signIn'));
+    await waitFor(() => expect(reach.unreachable).toBe(true));
+    expect(auth.loading).toBe(true);
+    expect(fake.calls).not.toContain('signOut');
+
+    await act(async () => reach.retry());
+    await waitFor(() => expect(auth.loading).toBe(false));
+    expect(reach.unreachable).toBe(false);
+    expect(storeToken).toHaveBeenCalledWith(3, 7, PUSH_TOKEN);
+    expect(auth.currentQVUser).toEqual({ ...ada, pushToken: PUSH_TOKEN });
+  });
+});
+
+describe('a start that cannot reach the sign-in service', () => {
+  it.each([
+    ['a network failure', offline],
+    ['the service failing', () => new CognitoError('Internal error', 'InternalErrorException')],
+    ['an unknown failure', () => new Error('socket hang up')],
+  ])('keeps the stored sign-in on %s and waits on the Loading screen', async (_case, failure) => {
+    fake.restore('ada');
+    fake.failNext('currentAuthenticatedUser', failure());
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(reach.unreachable).toBe(true));
+    await act(async () => {});
+    expect(auth.loading).toBe(true);
+    expect(fake.calls).not.toContain('signOut');
+    expect(fake.signedIn).toBe('ada');
+  });
+
+  it.each([
+    ['"Retry"', () => reach.retry()],
+    [
+      'the network coming back',
+      () => {
+        netInfo.emit({ isConnected: false });
+        netInfo.emit({ isConnected: true });
+      },
+    ],
+    [
+      'the app coming back to the foreground',
+      () => {
+        appStateTo('background');
+        appStateTo('active');
+      },
+    ],
+  ])('loads again on %s and opens the signed-in app', async (_case, back) => {
+    fake.restore('ada');
+    fake.failNext('currentAuthenticatedUser', offline());
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(reach.unreachable).toBe(true));
+    expect(getUser).not.toHaveBeenCalled();
+
+    await act(async () => back());
+    await waitFor(() => expect(auth.loading).toBe(false));
+    expect(reach.unreachable).toBe(false);
+    expect(auth.currentCognitoUser).toMatchObject({ username: 'ada' });
+    expect(auth.currentQVUser).toEqual(ada);
+    expect(storeToken).not.toHaveBeenCalled();
+  });
+
+  it('waits again when the retry fails too, and signs out when it hears nobody is signed in', async () => {
+    fake.restore('ada');
+    fake.failNext('currentAuthenticatedUser', offline());
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(reach.unreachable).toBe(true));
+    fake.failNext('currentAuthenticatedUser', offline());
+    await act(async () => reach.retry());
+    await waitFor(() => expect(reach.unreachable).toBe(true));
+    expect(auth.loading).toBe(true);
+    expect(fake.calls.filter((c) => c === 'currentAuthenticatedUser')).toHaveLength(2);
+
+    fake.failNext('currentAuthenticatedUser', refused());
+    await act(async () => reach.retry());
+    await waitFor(() => expect(auth.loading).toBe(false));
+    expect(fake.calls).toContain('signOut');
+    expect(auth.currentCognitoUser).toBeNull();
+    expect(reach.unreachable).toBe(false);
+  });
+
+  it('signs out at start when the stored refresh token is refused', async () => {
+    fake.restore('ada');
+    fake.failNext('currentAuthenticatedUser', refused());
+    await renderProvider();
+    expect(fake.calls).toContain('signOut');
+    expect(auth.currentCognitoUser).toBeNull();
+  });
+});
+
+describe('a failed token refresh', () => {
+  it('signs out when the client has dropped the tokens', async () => {
+    fake.restore('ada');
+    await renderProvider();
+    await appCache.set('groups', ['ADMIN']);
+    // The refresh token expired or was revoked: the client cleared the tokens itself.
+    fake.signedIn = null;
+    await act(async () => fake.emit('tokenRefreshFailure'));
+    await waitFor(() => expect(auth.currentCognitoUser).toBeNull());
+    expect(fake.calls).toContain('signOut');
+    expect(auth.currentQVUser).toBeNull();
+    await waitFor(async () => expect(await cacheKeys()).toEqual(['qvApp:_lru']));
+  });
+
+  it('changes nothing when the refresh failed on the network', async () => {
+    fake.restore('ada');
+    await renderProvider();
+    const before = auth;
+    fake.failNext('currentAuthenticatedUser', offline());
+    await act(async () => fake.emit('tokenRefreshFailure'));
+    expect(auth).toBe(before);
+    expect(fake.calls).not.toContain('signOut');
   });
 });
 

@@ -4,13 +4,19 @@ import { apiClient } from '../services/apiClient';
 import type { RequestResult } from '../services/apiTypes';
 import { appCache } from '../services/appCache';
 import { cognito } from '../services/cognito';
-import type { CognitoUser } from '../services/cognitoTypes';
+import { isSignedOutAnswer, type CognitoUser } from '../services/cognitoTypes';
+import { onReconnect } from '../services/connectivity';
 import { logError } from '../services/log';
 import { registerPushToken } from '../services/pushRegistration';
 import type { Identity } from '../services/records';
 import { reportError } from '../services/report';
 import { strictIntegerClaim } from '../services/session';
-import { AuthContext, type AuthState } from '../contexts/AuthContext';
+import {
+  AuthContext,
+  AuthReachContext,
+  type AuthReach,
+  type AuthState,
+} from '../contexts/AuthContext';
 import { groupsClaim } from './groupsClaim';
 
 function requireIdClaim(claims: Record<string, unknown>, name: string): number {
@@ -33,6 +39,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [currentQVUser, setCurrentQVUser] = useState<Identity | null | undefined>();
   const [userPhoto, setUserPhoto] = useState<RequestResult | null | undefined>();
   const [cognitoGroups, setCognitoGroups] = useState<string[] | undefined>([]);
+  const [unreachable, setUnreachable] = useState(false);
+  // Runs the load that could not reach the service again; set by the effect below.
+  const retryRef = useRef<() => void>(() => undefined);
 
   // Each refresh is numbered; only the latest may set the state, so an older answer that
   // comes later, or one that comes after a sign-out, draws nothing.
@@ -66,9 +75,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
+    // A load of the sign-in state is under way; it deals with its own failures.
+    let busy = false;
+    // The load that failed on the way, to run again when the service may be back.
+    let waiting: (() => Promise<void>) | undefined;
 
     const clearState = () => {
       latestFetch.current += 1;
+      waiting = undefined;
+      setUnreachable(false);
       setCurrentQVUser(null);
       setCurrentCognitoUser(null);
       setCognitoGroups([]);
@@ -94,42 +109,94 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
     };
 
-    const onSignedIn = async () => {
-      setLoading(true);
-      let user: CognitoUser;
+    /**
+     * The Cognito user, or nothing when there is none to be had. Only the client's word
+     * that nobody is signed in signs out: a failure on the way (no network, the service
+     * down) keeps the stored sign-in, and `load` waits on the Loading screen to run again.
+     */
+    const cognitoUser = async (load: () => Promise<void>): Promise<CognitoUser | undefined> => {
       try {
-        user = await cognito.currentAuthenticatedUser();
+        const user = await cognito.currentAuthenticatedUser();
+        waiting = undefined;
+        setUnreachable(false);
+        return user;
       } catch (error) {
-        signOutAfter(error);
-        return;
+        if (isSignedOutAnswer(error)) {
+          signOutAfter(error);
+        } else {
+          logError('The sign-in service cannot be reached', error);
+          waiting = load;
+          if (active) setUnreachable(true);
+        }
+        return undefined;
       }
+    };
+
+    const onSignedIn = async (): Promise<void> => {
+      busy = true;
+      setLoading(true);
+      const user = await cognitoUser(onSignedIn);
+      busy = false;
+      // Signed out: loading returns to false with the "signOut" event.
+      if (!user || !active) return;
       setCurrentCognitoUser(user);
       const identity = await fetchCurrentUser();
       await registerPushToken(identity, setCurrentQVUser);
       setLoading(false);
     };
 
-    const unsubscribe = cognito.listen((event) => {
-      if (event === 'signIn') void onSignedIn();
-      else if (event === 'signOut') onSignedOut();
-    });
-
-    const startLoad = async () => {
+    const startLoad = async (): Promise<void> => {
+      busy = true;
       setLoading(true);
-      try {
-        const user = await cognito.currentAuthenticatedUser();
+      const user = await cognitoUser(startLoad);
+      busy = false;
+      if (!active || waiting) return;
+      if (user) {
         setCurrentCognitoUser(user);
         await fetchCurrentUser();
-      } catch (error) {
-        signOutAfter(error);
       }
       setLoading(false);
     };
+
+    const retry = () => {
+      const load = waiting;
+      if (!load || busy || !active) return;
+      waiting = undefined;
+      setUnreachable(false);
+      void load();
+    };
+    retryRef.current = retry;
+
+    // A refresh that failed for good leaves the client without tokens but announces no
+    // "signOut"; one that failed on the way changes nothing.
+    // The check may try a refresh of its own, whose failure is announced too: not again.
+    let checking = false;
+    const onRefreshFailed = async () => {
+      if (busy || waiting || checking) return;
+      checking = true;
+      try {
+        await cognito.currentAuthenticatedUser();
+      } catch (error) {
+        if (active && !busy && isSignedOutAnswer(error)) signOutAfter(error);
+      } finally {
+        checking = false;
+      }
+    };
+
+    const unsubscribe = cognito.listen((event) => {
+      if (event === 'signIn') void onSignedIn();
+      else if (event === 'signOut') onSignedOut();
+      else if (event === 'tokenRefreshFailure') void onRefreshFailed();
+    });
+    const stopReconnect = onReconnect(retry);
+
     void startLoad();
 
     return () => {
       active = false;
+      retryRef.current = () => undefined;
       unsubscribe();
+      stopReconnect();
     };
   }, [fetchCurrentUser]);
 
@@ -145,5 +212,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [loading, currentCognitoUser, currentQVUser, userPhoto, cognitoGroups, fetchCurrentUser],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const retry = useCallback(() => retryRef.current(), []);
+  const reach = useMemo<AuthReach>(() => ({ unreachable, retry }), [unreachable, retry]);
+
+  return (
+    <AuthContext.Provider value={value}>
+      <AuthReachContext.Provider value={reach}>{children}</AuthReachContext.Provider>
+    </AuthContext.Provider>
+  );
 }

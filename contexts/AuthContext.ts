@@ -23,3 +23,18 @@ export function useAuth(): AuthState {
   if (!value) throw new Error('useAuth must be used inside AuthProvider');
   return value;
 }
+
+/**
+ * While a load of the sign-in state cannot reach the service, the stored sign-in is kept
+ * and the load waits: `retry` runs it again at once.
+ */
+export type AuthReach = { unreachable: boolean; retry: () => void };
+
+export const AuthReachContext = createContext<AuthReach>({
+  unreachable: false,
+  retry: () => undefined,
+});
+
+export function useAuthReach(): AuthReach {
+  return useContext(AuthReachContext);
+}

@@ -64,6 +64,7 @@ const HUB_EVENTS: Record<string, AuthEvent> = {
   signedIn: 'signIn',
   signedOut: 'signOut',
   tokenRefresh: 'tokenRefresh',
+  tokenRefresh_failure: 'tokenRefreshFailure',
 };
 
 export const cognito: CognitoClient = {

@@ -39,7 +39,26 @@ export class CognitoError extends Error {
   }
 }
 
-export type AuthEvent = 'signIn' | 'signOut' | 'tokenRefresh' | 'other';
+// Answers that mean nobody is signed in any more: no stored tokens, or a refresh token the
+// service refused (the client has then dropped the tokens). Anything else, a network
+// failure above all, says nothing about the stored sign-in.
+const SIGNED_OUT_CODES = new Set([
+  'UserUnAuthenticatedException',
+  'NotAuthorizedException',
+  'TokenRevokedException',
+  'UserNotFoundException',
+  'RefreshTokenReuseException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+]);
+
+/** True when a failure of the Cognito client says that nobody is signed in. */
+export function isSignedOutAnswer(error: unknown): boolean {
+  return error instanceof CognitoError && !!error.code && SIGNED_OUT_CODES.has(error.code);
+}
+
+/** `tokenRefreshFailure`: a refresh failed, for good or on the way. */
+export type AuthEvent = 'signIn' | 'signOut' | 'tokenRefresh' | 'tokenRefreshFailure' | 'other';
 
 export interface CognitoClient {
   configure(settings: CognitoSettings): void;
