@@ -239,6 +239,24 @@ describe('CredentialsOverlay, a listed pass', () => {
     },
   );
 
+  it.each([
+    ['25', 25],
+    ['25 sent as text', '25'],
+    ['7 sent as text', '7'],
+  ])('remaining scans of %s: the form shows its own count, saved unchanged', async (_c, scans) => {
+    api.updateCredential.mockResolvedValue({ status: 200, json: {} });
+    api.getCredential.mockResolvedValue(pass({ remainingScans: scans as number }));
+    renderForm({ credId: 301 });
+    const count = String(scans);
+    await waitFor(() =>
+      expect(button('Remaining Scans')).toHaveProp('accessibilityValue', { text: count }),
+    );
+    type('Name', 'Courier Visit 2');
+    await pressWhenEnabled('Update');
+    await waitFor(() => expect(api.updateCredential).toHaveBeenCalledTimes(1));
+    expect(Number(api.updateCredential.mock.calls[0][3].remainingScans)).toBe(Number(scans));
+  });
+
   it('a pass with no scans left refuses an update and sends nothing', async () => {
     api.getCredential.mockResolvedValue(pass({ remainingScans: 0 }));
     renderForm({ credId: 303 });

@@ -215,7 +215,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                     <ScansDropDown
                       caption={loaded ? 'Remaining Scans' : 'Limit Number of Entries'}
                       value={field.value}
-                      withNoScansLeft={loaded?.remainingScans === 0}
+                      stored={loaded?.remainingScans}
                       onChange={(value) => {
                         field.onChange(value);
                         validateAll();

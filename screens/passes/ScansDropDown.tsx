@@ -14,28 +14,46 @@ const COUNTS: Item[] = Array.from({ length: 10 }, (_, i) => ({
   value: i + 1,
 }));
 
-/** Unlimited, the used-up mark only for a pass that has no scans left, then 1 to 10. */
-export function scanItems(withNoScansLeft: boolean): Item[] {
+/**
+ * The count a stored value stands for: a number as it is, digits sent as text as their
+ * number, and none (unlimited) for null, absent or anything else.
+ */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+/**
+ * Unlimited, the used-up mark only for a pass that has no scans left, then 1 to 10. A
+ * stored count outside these (25, say) is offered too, so the pass keeps its own count.
+ */
+export function scanItems(stored: unknown): Item[] {
+  const own = countOf(stored);
+  const extra = own === null || own === 0 || COUNTS.some((item) => item.value === own);
   return [
     { label: 'Unlimited', value: null },
-    ...(withNoScansLeft ? [{ label: '0 - No Scans Left', value: 0 }] : []),
+    ...(own === 0 ? [{ label: '0 - No Scans Left', value: 0 }] : []),
     ...COUNTS,
+    ...(extra ? [] : [{ label: String(own), value: own }]),
   ];
 }
 
 type Props = {
   caption: string;
   value: number | null | undefined;
-  withNoScansLeft: boolean;
+  /** The loaded pass's own `remainingScans`, as the server sent it; none for a new pass. */
+  stored: unknown;
   onChange: (value: number | null) => void;
 };
 
 /** The remaining-scans drop-down: a box with the choice, opening a sheet of the choices. */
-export function ScansDropDown({ caption, value, withNoScansLeft, onChange }: Props) {
+export function ScansDropDown({ caption, value, stored, onChange }: Props) {
   const [open, setOpen] = useState(false);
-  const items = scanItems(withNoScansLeft);
-  // A count never chosen holds no value and reads as Unlimited.
-  const current = value ?? null;
+  const items = scanItems(stored);
+  // A count never chosen holds no value and reads as Unlimited. The value stays as the
+  // server sent it until another is picked.
+  const current = countOf(value);
   const shown = items.find((item) => item.value === current)?.label ?? 'Unlimited';
   return (
     <View>
