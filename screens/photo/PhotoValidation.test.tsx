@@ -83,6 +83,20 @@ it('disables "Retake" and "Cancel" and shows the upload busy while it runs', asy
   await act(async () => finish({ isSelfApproval: false }));
 });
 
+it('two presses of "Upload Image" in one tick send one upload', async () => {
+  let finish: (value: { isSelfApproval: boolean }) => void = () => undefined;
+  jest
+    .mocked(uploadUserPhoto)
+    .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  renderReview(authState());
+  await act(async () => {
+    fireEvent.press(button('Upload Image'));
+    fireEvent.press(button('Upload Image'));
+  });
+  expect(uploadUserPhoto).toHaveBeenCalledTimes(1);
+  await act(async () => finish({ isSelfApproval: false }));
+});
+
 it('shows the failure overlay, reports, stays, and "OK" closes the overlay', async () => {
   jest.mocked(uploadUserPhoto).mockRejectedValue(new Error('storage said 403'));
   renderReview(authState());

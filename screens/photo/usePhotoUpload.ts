@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { logError } from '../../services/log';
 import { reportError } from '../../services/report';
 import { CLOSED_NOTICE, type Notice } from '../../ui/notice';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 
 import { uploadUserPhoto, type Uploader } from './uploadUserPhoto';
 
@@ -21,26 +22,30 @@ type Options = {
 export function usePhotoUpload({ onUploaded }: Options) {
   const [uploading, setUploading] = useState(false);
   const [overlay, setOverlay] = useState<Notice>(CLOSED_NOTICE);
+  // Taken at the press: the busy flag reaches the button a render later, so two presses
+  // in one tick would both read it unset.
+  const oneAtATime = useOneAtATime();
 
-  const upload = async (request: {
+  const upload = (request: {
     photoUri: string;
     userId?: number;
     uploader: Uploader | null | undefined;
-  }) => {
-    const { uploader } = request;
-    if (!uploader || uploading) return;
-    setUploading(true);
-    try {
-      const result = await uploadUserPhoto({ ...request, uploader });
-      onUploaded(result);
-      setUploading(false);
-    } catch (error) {
-      logError('Error in uploading the photo', error);
-      reportError(error);
-      setUploading(false);
-      setOverlay(UPLOAD_FAILED);
-    }
-  };
+  }) =>
+    oneAtATime(async () => {
+      const { uploader } = request;
+      if (!uploader) return;
+      setUploading(true);
+      try {
+        const result = await uploadUserPhoto({ ...request, uploader });
+        onUploaded(result);
+        setUploading(false);
+      } catch (error) {
+        logError('Error in uploading the photo', error);
+        reportError(error);
+        setUploading(false);
+        setOverlay(UPLOAD_FAILED);
+      }
+    });
 
   const closeOverlay = () => setOverlay(CLOSED_NOTICE);
 
