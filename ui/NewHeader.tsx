@@ -1,16 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Button, Header } from '@rneui/themed';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backTabFor } from './backTabFor';
 import { colorsNewDesign } from './colors';
 import { lighten } from './lighten';
+import { useCustomNavigation } from './useCustomNavigation';
 
 type Props = {
   handleSubmit?: () => void;
@@ -21,15 +17,15 @@ type Props = {
 
 /** The title-less header of the newer screens: a round back button and the save actions. */
 export function NewHeader({ handleSubmit, handleDelete, dirty, refreshing }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useCustomNavigation();
   const route = useRoute();
   const from = (route.params as { from?: unknown } | undefined)?.from;
 
-  // The plain back of the navigation: unlike the first design's frame, it never resets.
+  // Back one screen; a screen that a link opened alone has none below it and leads home.
   const goBack = () => {
     const tab = backTabFor(from);
     if (tab) navigation.navigate(tab);
-    else navigation.goBack();
+    else navigation.goBackOrReset();
   };
 
   const back = (

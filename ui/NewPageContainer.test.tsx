@@ -6,7 +6,12 @@ import { colorsNewDesign } from './colors';
 import { NewPageContainer } from './NewPageContainer';
 import { renderWithTheme } from './renderWithTheme';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 let mockRouteParams: object | undefined;
 
 jest.mock('@react-navigation/native', () => ({
@@ -91,6 +96,17 @@ describe('NewPageContainer', () => {
     expect(mockNavigation[call]).toHaveBeenCalledTimes(1);
     if (target) expect(mockNavigation.navigate).toHaveBeenCalledWith(target);
     expect(mockNavigation[other]).not.toHaveBeenCalled();
+  });
+
+  it('back with nothing below the screen (opened alone by a link) leads to the home', () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    renderWithTheme(<NewPageContainer />);
+    fireEvent.press(button('Back'));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'DashboardNav' }],
+    });
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('pull-to-refresh follows refreshing and calls onRefresh, or nothing without it', () => {

@@ -146,8 +146,14 @@ export function IsolatedChangePassword({
       // A failed reset needs a new code: both outcomes return to the sign-in screen.
       navigation.navigate('Login', undefined, { pop: true });
     } else if (mode.kind === 'withCurrent' && succeeded) {
-      navigation.goBack();
+      leave();
     }
+  };
+
+  // Opened alone by a link, the screen has nothing below it: back then leads home.
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'DashboardNav' }] });
   };
 
   const changeEnabled = meetsAllPasswordRules(newPassword) && !form.hasErrors && !submitting;
@@ -162,7 +168,7 @@ export function IsolatedChangePassword({
           glyph="arrow-back"
           color={colors.blueLight}
           size={28}
-          onPress={() => navigation.goBack()}
+          onPress={leave}
           style={styles.back}
           accessibilityLabel="Back"
         />

@@ -32,6 +32,8 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    reset: jest.fn(),
     getState: jest.fn(() => ({ routeNames: [] as string[] })),
     getParent: jest.fn(() => undefined),
   };
