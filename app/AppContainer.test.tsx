@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../services/apiClient';
-import { AppContainer, rootNavigationRef } from './AppContainer';
+import { AppContainer, rootLinks, rootNavigationRef } from './AppContainer';
 import { fakeLinks, pushResponse } from './fakeLinkSources.testutil';
 import { allRoutes, focusedNames, focusedParams } from '../testing/navigationState';
 import { authState, renderWithState, signedOut, superuser } from '../testing/renderWithState';
@@ -123,6 +123,7 @@ beforeAll(() => import('./signedInScreens'), 60_000);
 
 beforeEach(() => {
   fakeLinks.reset();
+  rootLinks.restart();
   jest.clearAllMocks();
 });
 
@@ -375,5 +376,101 @@ describe('page frames in the app', () => {
     expect(rootState()?.routes).toHaveLength(1);
     await leave();
     expect(rootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav']);
+  });
+});
+
+describe('leaving a screen that a link opened at start', () => {
+  const menu = () => screen.findAllByRole('button', { name: 'Open menu' });
+
+  // Every pattern of the link table: where the link lands without the menu, Back leads to
+  // the home, which has it.
+  it.each<[string, Role, boolean]>([
+    ['approvals/visitor', 'superuser', true],
+    ['change-password', 'plain', true],
+    ['dashboard/doorbell/41', 'superuser', false],
+    ['sensors', 'superuser', false],
+    ['facilities', 'superuser', false],
+    ['users', 'superuser', false],
+    ['dashboard-identity/doorbell/41', 'plain', false],
+    ['logs', 'superuser', true],
+    ['video-intercom/yes/41', 'plain', true],
+  ])('%s as %s reaches a screen with the menu', async (path, role, alone) => {
+    await start(role, { url: `quorvin://${path}` });
+    if (alone) {
+      await waitFor(() =>
+        expect(rootState()?.routes.map((r) => r.name)).not.toEqual(['DashboardNav']),
+      );
+      fireEvent.press((await screen.findAllByRole('button', { name: 'Back' }))[0]);
+      await waitFor(() => expect(rootState()?.routes.map((r) => r.name)).toEqual(['DashboardNav']));
+    }
+    expect((await menu()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a link is used once', () => {
+  const another = () => ({
+    ...superuser(),
+    id: 8,
+    firstName: 'Bo',
+    fo: { ...superuser().fo, id: 4 },
+  });
+  const signIn = (view: Awaited<ReturnType<typeof start>>, user = another()) => {
+    view.update({ auth: { loading: true } });
+    view.update({
+      auth: {
+        loading: false,
+        currentCognitoUser: { username: 'bo', userId: 'sub-8' },
+        currentQVUser: user,
+      },
+    });
+  };
+  const signOut = (view: Awaited<ReturnType<typeof start>>) => view.update({ auth: signedOut() });
+  const doorbellLoads = () => (apiClient.fo.getDoorbellRequest as jest.Mock).mock.calls.length;
+  const onPlainDashboard = () =>
+    waitFor(() => {
+      expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
+      expect(focusedParams(rootState())).toBeUndefined();
+    });
+
+  it.each<[string, { url?: string; pushLink?: string }]>([
+    ['the launch URL', { url: 'quorvin://dashboard/doorbell/41' }],
+    ['the last tapped push', { pushLink: 'dashboard/doorbell/41' }],
+  ])('%s does not greet the next user after a sign-out', async (_what, launch) => {
+    const view = await start('superuser', launch);
+    await expectLinkParams({ approvalType: 'doorbell', approvalId: '41' });
+    signOut(view);
+    await waitFor(() => expect(rootState()?.routes.map((r) => r.name)).toEqual(['Login']));
+    signIn(view);
+    await onPlainDashboard();
+    expect(doorbellLoads()).toBe(1);
+  });
+
+  it('a launch link waits through one sign-in, and is gone after it', async () => {
+    const view = await start('signedOut', { url: 'quorvin://dashboard/doorbell/41' });
+    signIn(view);
+    await expectLinkParams({ approvalType: 'doorbell', approvalId: '41' });
+    signOut(view);
+    signIn(view);
+    await onPlainDashboard();
+    expect(doorbellLoads()).toBe(1);
+  });
+
+  it('a push tapped while signed in is not replayed at the next sign-in', async () => {
+    const view = await start('superuser');
+    act(() => fakeLinks.tapPush({ deepLink: 'dashboard/doorbell/41' }));
+    await waitFor(() => expect(doorbellLoads()).toBe(1));
+    signOut(view);
+    signIn(view);
+    await onPlainDashboard();
+    expect(doorbellLoads()).toBe(1);
+  });
+
+  it('a build that is not a sign-in (the error fallback) does not replay it either', async () => {
+    const view = await start('superuser', { url: 'quorvin://logs' });
+    await waitFor(() => expect(focusedNames(rootState())).toEqual(['Logs']));
+    view.update({ auth: { loading: true } });
+    view.update({ auth: { loading: false } });
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    expect(focusedNames(rootState())).toEqual(['DashboardNav', 'SuperuserHomeNav', 'Dashboard']);
   });
 });

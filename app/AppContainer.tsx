@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { IsolatedChangePassword } from '../screens/auth/IsolatedChangePassword';
 import { LoginNavigator } from '../screens/auth/LoginNavigator';
 import { useAuth } from '../contexts/AuthContext';
-import { createLinking } from './linking';
+import { createLinkControl } from './linking';
 import { linkSources } from './linkSources';
 import { lazyScreen } from './lazyScreen';
 import { Loading } from './Loading';
@@ -68,7 +68,8 @@ const ValidationPictureUser = lazyScreen(() =>
 /** The navigation while it is built: its state, and actions for code outside the screens. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const linking = createLinking(linkSources);
+/** The deep links of the whole run: a launch link is used once, across builds. */
+export const rootLinks = createLinkControl(linkSources);
 
 // Links to routes that the signed-in user's set lacks change nothing and report nothing.
 const ignoreUnhandled = () => undefined;
@@ -77,8 +78,10 @@ type Props = { onFirstLoginCb?: () => void };
 
 function RootNavigation({ onFirstLoginCb }: Props) {
   const { currentCognitoUser, currentQVUser } = useAuth();
+  const signedIn = !!currentCognitoUser;
   // Once per build, before the navigation reads its initial link.
-  useState(() => linkSources.beforeBuild());
+  useState(() => rootLinks.beforeBuild(signedIn));
+  useEffect(() => rootLinks.signedInChanged(signedIn), [signedIn]);
   const superuser = currentQVUser?.superuser === true;
 
   let routes;
@@ -119,7 +122,7 @@ function RootNavigation({ onFirstLoginCb }: Props) {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
-      linking={linking}
+      linking={rootLinks.linking}
       fallback={<Loading />}
       // A route name that a navigator lacks is tried by the navigators inside it too, so
       // any screen can open the superuser tabs by name.

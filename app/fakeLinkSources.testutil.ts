@@ -16,6 +16,7 @@ function createFakeLinks() {
     initialURL: null as string | null,
     lastResponse: null as NotificationResponseLike | null,
     builds: 0,
+    forgets: 0,
   };
   const sources: LinkSources = {
     getInitialURL: async () => state.initialURL,
@@ -30,6 +31,11 @@ function createFakeLinks() {
     },
     beforeBuild: () => {
       state.builds += 1;
+    },
+    // Like the phone: the last response can be cleared, the launch URL stays.
+    forgetLaunchLink: () => {
+      state.forgets += 1;
+      state.lastResponse = null;
     },
   };
   return {
@@ -51,6 +57,7 @@ function createFakeLinks() {
       state.initialURL = null;
       state.lastResponse = null;
       state.builds = 0;
+      state.forgets = 0;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { AppContainer, rootNavigationRef } from './AppContainer';
+import { AppContainer, rootLinks, rootNavigationRef } from './AppContainer';
 import { fakeLinks } from './fakeLinkSources.testutil';
 import { allRoutes } from '../testing/navigationState';
 import { authState, person, renderWithState, superuser } from '../testing/renderWithState';
@@ -239,6 +239,7 @@ it('every request a hostile link leads to stays on a route the app defines', asy
     fc.asyncProperty(hostileLink, hostileLink, fc.boolean(), async (launch, later, isSuper) => {
       sent.length = 0;
       fakeLinks.reset();
+      rootLinks.restart();
       fakeLinks.state.initialURL = `quorvin://${launch}`;
       const user = isSuper ? superuser() : person();
       // Screens clear their link parameters once handled: keep the ids of every state.

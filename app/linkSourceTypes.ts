@@ -15,4 +15,6 @@ export type LinkSources = {
   ): Subscription;
   /** Runs just before each build of the navigation. */
   beforeBuild(): void;
+  /** The launch link has been used or dropped: the platform is not to offer it again. */
+  forgetLaunchLink(): void;
 };

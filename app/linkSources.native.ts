@@ -10,4 +10,6 @@ export const linkSources: LinkSources = {
   addNotificationResponseListener: (listener) =>
     Notifications.addNotificationResponseReceivedListener(listener),
   beforeBuild: () => undefined,
+  // The launch URL stays what it was; the link code reads it only once.
+  forgetLaunchLink: () => Notifications.clearLastNotificationResponse(),
 };

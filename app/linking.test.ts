@@ -2,7 +2,13 @@ import { reportError } from '../services/report';
 import { pushResponse } from './fakeLinkSources.testutil';
 import { getStateFromPath } from '@react-navigation/native';
 
-import { createLinking, deepLinkOf, initialLink, pathFromState, urlOfDeepLink } from './linking';
+import {
+  createLinkControl,
+  deepLinkOf,
+  initialLink,
+  pathFromState,
+  urlOfDeepLink,
+} from './linking';
 import type { LinkSources } from './linkSourceTypes';
 
 jest.mock('../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
@@ -58,7 +64,7 @@ describe('the address shown for a state', () => {
   it.each(['/approvals/visitor', '/approvals/photo', '/dashboard/doorbell/41', '/logs'])(
     'a reload of %s shows it again',
     (path) => {
-      const linking = createLinking({} as LinkSources);
+      const { linking } = createLinkControl({} as LinkSources);
       const state = linking.getStateFromPath?.(path, linking.config);
       expect(state).toBeDefined();
       expect(pathFromState(withNestedScreen(state))).toBe(path);
@@ -103,6 +109,7 @@ describe('the initial link', () => {
     addUrlListener: () => ({ remove: () => undefined }),
     addNotificationResponseListener: () => ({ remove: () => undefined }),
     beforeBuild: () => undefined,
+    forgetLaunchLink: () => undefined,
     ...overrides,
   });
   const lastPush = () => pushResponse({ deepLink: 'logs' });

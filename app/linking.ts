@@ -101,14 +101,7 @@ function reportLinkFailure(error: unknown): void {
   reportError(error);
 }
 
-/** The launch URL, else the deep link of the last tapped push, else nothing. */
-export async function initialLink(sources: LinkSources): Promise<string | null> {
-  try {
-    const url = await sources.getInitialURL();
-    if (url) return url;
-  } catch (error) {
-    reportLinkFailure(error);
-  }
+function lastPushLink(sources: LinkSources): string | null {
   try {
     const deepLink = deepLinkOf(sources.getLastNotificationResponse());
     return deepLink === null ? null : urlOfDeepLink(deepLink);
@@ -118,26 +111,92 @@ export async function initialLink(sources: LinkSources): Promise<string | null> 
   }
 }
 
-/** Hands URL events and tapped pushes with a deep link to `listener` until removed. */
-function subscribeToLinks(sources: LinkSources, listener: (url: string) => void): () => void {
-  const urls = sources.addUrlListener(listener);
-  const responses = sources.addNotificationResponseListener((response) => {
-    const deepLink = deepLinkOf(response);
-    if (deepLink !== null) listener(urlOfDeepLink(deepLink));
-  });
-  return () => {
-    urls.remove();
-    responses.remove();
-  };
+/** The launch URL, else the deep link of the last tapped push, else nothing. */
+export async function initialLink(sources: LinkSources): Promise<string | null> {
+  // Read at once: the push is forgotten as soon as a signed-in build has taken it.
+  const pushLink = lastPushLink(sources);
+  try {
+    const url = await sources.getInitialURL();
+    if (url) return url;
+  } catch (error) {
+    reportLinkFailure(error);
+  }
+  return pushLink;
 }
 
-export function createLinking(sources: LinkSources): LinkingOptions<RootStackParamList> {
+/** What the root navigation drives: the linking options and the life of the launch link. */
+export type LinkControl = {
+  linking: LinkingOptions<RootStackParamList>;
+  /** Just before each build of the navigation, with the sign-in state it is built for. */
+  beforeBuild(signedIn: boolean): void;
+  /** The sign-in state changed while the navigation stayed (a sign-out). */
+  signedInChanged(signedIn: boolean): void;
+  /** Back to the state of a fresh start: the launch link is read again (tests start anew). */
+  restart(): void;
+};
+
+/**
+ * The launch link, or a link that came while signed out, waits through one sign-in and is
+ * used once: a signed-in build takes it and a sign-out drops it, so it never greets the
+ * next user of the phone.
+ */
+export function createLinkControl(sources: LinkSources): LinkControl {
+  let waiting: Promise<string | null> | null = null;
+  let launchRead = false;
+  let forBuild: Promise<string | null> = Promise.resolve(null);
+  let signedIn = false;
+
+  const drop = () => {
+    waiting = null;
+    sources.forgetLaunchLink();
+  };
+
+  const subscribe = (listener: (url: string) => void) => {
+    const hand = (url: string) => {
+      listener(url);
+      // Signed out, the link's route is not there yet: it opens after the sign-in.
+      if (signedIn) drop();
+      else waiting = Promise.resolve(url);
+    };
+    const urls = sources.addUrlListener(hand);
+    const responses = sources.addNotificationResponseListener((response) => {
+      const deepLink = deepLinkOf(response);
+      if (deepLink !== null) hand(urlOfDeepLink(deepLink));
+    });
+    return () => {
+      urls.remove();
+      responses.remove();
+    };
+  };
+
   return {
-    prefixes: [LINK_PREFIX],
-    config: linkConfig,
-    getInitialURL: () => initialLink(sources),
-    subscribe: (listener) => subscribeToLinks(sources, listener),
-    getStateFromPath: stateFromLinkPath,
-    getPathFromState: pathFromState,
+    linking: {
+      prefixes: [LINK_PREFIX],
+      config: linkConfig,
+      getInitialURL: () => forBuild,
+      subscribe,
+      getStateFromPath: stateFromLinkPath,
+      getPathFromState: pathFromState,
+    },
+    beforeBuild(nowSignedIn) {
+      sources.beforeBuild();
+      if (!launchRead) {
+        launchRead = true;
+        waiting = initialLink(sources);
+      }
+      forBuild = waiting ?? Promise.resolve(null);
+      signedIn = nowSignedIn;
+      if (nowSignedIn) drop();
+    },
+    signedInChanged(nowSignedIn) {
+      if (signedIn && !nowSignedIn) drop();
+      signedIn = nowSignedIn;
+    },
+    restart() {
+      waiting = null;
+      launchRead = false;
+      forBuild = Promise.resolve(null);
+      signedIn = false;
+    },
   };
 }
