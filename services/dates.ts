@@ -2,6 +2,7 @@ import type { ConfigType, Dayjs } from 'dayjs';
 
 import { dayjs } from './dayjsSetup';
 import { getDeviceTimeZone } from './deviceLocale';
+import { formatIn, ISO_SECONDS } from './zonedTime';
 
 /** The date library with the app's plugins and locale; format dates through this import. */
 export { dayjs };
@@ -14,32 +15,32 @@ function read(date: DateInput): Dayjs {
   return dayjs(date ?? null);
 }
 
-/** The point in time in the phone's own time zone; local time when the zone is unknown. */
-function inDeviceZone(date: DateInput): Dayjs {
+/** The point in time in the phone's own time zone by a pattern; local time when the zone is unknown. */
+function inDeviceZone(date: DateInput, pattern: string): string {
   const d = read(date);
   const zone = getDeviceTimeZone();
-  if (!zone || !d.isValid()) return d;
+  if (!zone || !d.isValid()) return d.format(pattern);
   try {
-    return d.tz(zone);
+    return formatIn(d.valueOf(), zone, pattern);
   } catch {
-    // A zone name the date library cannot resolve: formatting must still not fail.
-    return d;
+    // A zone name the platform cannot resolve: formatting must still not fail.
+    return d.format(pattern);
   }
 }
 
 /** The point in time in the phone's time zone, by a date-library pattern. */
 export function formatInDeviceZone(date: DateInput, pattern: string): string {
-  return inDeviceZone(date).format(pattern);
+  return inDeviceZone(date, pattern);
 }
 
 /** "YYYY-MM-DD" in the phone's time zone. */
 export function formattedDate(date: DateInput): string {
-  return inDeviceZone(date).format('YYYY-MM-DD');
+  return inDeviceZone(date, 'YYYY-MM-DD');
 }
 
 /** ISO-8601 to the second with the zone offset, in the phone's time zone. */
 export function formattedDateWithTime(date: DateInput): string {
-  return inDeviceZone(date).format();
+  return inDeviceZone(date, ISO_SECONDS);
 }
 
 /** "YYYY-MM-DD" in local time. */

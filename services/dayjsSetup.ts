@@ -1,14 +1,13 @@
 // The date library with the app's plugins and English texts. Apart from `dates.ts` so that
-// plain rule modules (and the benches, which run outside the app) can use it.
+// plain rule modules (and the benches, which run outside the app) can use it. It converts
+// between zones nowhere: `zonedTime.ts` does, exactly whatever the phone's own zone.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
 dayjs.extend(updateLocale);

@@ -46,7 +46,8 @@ export function DateTimeStepPicker({
     setText(step === 'date' ? dateText(start) : timeText(start));
   });
   if (!visible) return null;
-  const value = parse(mode, text, new Date());
+  // On the day of `initial`: a time the clock skips today still reads as itself there.
+  const value = parse(mode, text, initial ?? new Date());
   const label = mode === 'date' ? 'Date' : 'Time';
   const step = mode === 'date' ? 'Choose a date' : 'Choose a time';
   return (

@@ -69,6 +69,33 @@ describe('InputPickerSelectorDatePicker', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'Berlin at the hour New York skips',
+      'Europe/Berlin',
+      '2024-03-10T01:30:00Z',
+      'Sunday, March 10th 2024, 2:30 am GMT+1',
+    ],
+    [
+      'Los Angeles the evening before',
+      'America/Los_Angeles',
+      '2024-03-10T07:30:00Z',
+      'Saturday, March 9th 2024, 11:30 pm PST',
+    ],
+    [
+      'the second pass of the hour Los Angeles repeats',
+      'America/Los_Angeles',
+      '2024-11-03T09:30:00Z',
+      'Sunday, November 3rd 2024, 1:30 am PST',
+    ],
+  ])(
+    'shows the owner’s wall time exactly on a night the phone’s clock changes: %s',
+    (_n, zone, at, text) => {
+      show(at, { user: owner(zone) });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   it('reads "None" without a value, and offers no clearing button', () => {
     show(null);
     expect(screen.getByText('None')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../contexts/AuthContext';
 import { dayjs } from '../services/dates';
+import { formatIn } from '../services/zonedTime';
 import { BoxContainer, softShadow } from './BoxContainer';
 import { colors, colorsNewDesign } from './colors';
 import { DateTimeStepPicker } from './DateTimeStepPicker';
@@ -30,10 +31,10 @@ function shownText(value: Instant, zone: string | null | undefined): string {
   const instant = dayjs(value);
   if (!instant.isValid()) return 'Invalid date';
   try {
-    return instant.tz(zone || FALLBACK_ZONE).format(FORMAT);
+    return formatIn(instant.valueOf(), zone || FALLBACK_ZONE, FORMAT);
   } catch {
-    // A zone name the date library cannot resolve.
-    return instant.tz(FALLBACK_ZONE).format(FORMAT);
+    // A zone name the platform cannot resolve.
+    return formatIn(instant.valueOf(), FALLBACK_ZONE, FORMAT);
   }
 }
 

@@ -1,3 +1,8 @@
+/**
+ * The phone is in New York, whose clock skips 02:00 to 03:00 on 10 March 2024.
+ * @jest-environment ./testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
 import {
   candidatesOf,
   emptyWeek,
@@ -5,10 +10,12 @@ import {
   lastCandidate,
   normalizeDay,
   normalizeHours,
+  normalizeHoursToDate,
   saveEnabled,
   sheetEntry,
   startingWeek,
   switchedDay,
+  timeOfDate,
   timeButtonText,
   weekOf,
 } from './scheduleWeek';
@@ -109,6 +116,18 @@ describe('texts of times and days', () => {
     [null, ''],
   ])('%s reads %s', (time, text) => {
     expect(normalizeHours(time)).toBe(text);
+  });
+
+  it.each([
+    ['an ordinary day', '2024-05-01T16:00:00Z', '09:00', '2024-05-01'],
+    ['the day the clock skips the time', '2024-03-10T16:00:00Z', '02:30', '2024-03-09'],
+    ['the day the clock skips, at a time it keeps', '2024-03-10T16:00:00Z', '03:30', '2024-03-10'],
+    ['the day the clock repeats the time', '2024-11-03T16:00:00Z', '01:30', '2024-11-03'],
+    ['no time', '2024-05-01T16:00:00Z', null, '2024-05-01'],
+  ])('the picker opens on the stored time: %s', (_n, now, time, day) => {
+    const d = normalizeHoursToDate(time, new Date(now));
+    expect(timeOfDate(d)).toBe(time ?? '00:00');
+    expect(d.toLocaleDateString('en-CA')).toBe(day);
   });
 
   it('joins the times of a day, or names a closed one', () => {

@@ -133,11 +133,20 @@ export const shortDayName = (day: DayKey) => SHORT_DAYS[Number(day)];
 /** The sheet's plural day name: "Sundays" to "Saturdays". */
 export const normalizeDay = (day: DayKey) => `${LONG_DAYS[Number(day)]}s`;
 
-/** A time of today with the entry's hours and minutes, for the time picker. */
+/**
+ * A time of today with the entry's hours and minutes, for the time picker (which shows the
+ * time alone). On a day whose clock skips that time, the day before, so the picker opens on
+ * the stored time and gives it back unchanged.
+ */
 export function normalizeHoursToDate(time: string | null, now: Date = new Date()): Date {
   const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+  const [hours, minutes] = m ? [Number(m[1]), Number(m[2])] : [0, 0];
   const d = new Date(now);
-  d.setHours(m ? Number(m[1]) : 0, m ? Number(m[2]) : 0, 0, 0);
+  for (let tries = 0; tries < 3; tries += 1) {
+    d.setHours(hours, minutes, 0, 0);
+    if (d.getHours() === hours % 24 && d.getMinutes() === minutes) break;
+    d.setDate(d.getDate() - 1);
+  }
   return d;
 }
 

@@ -1,3 +1,9 @@
+/**
+ * The phone is in New York, apart from the owner's zones, so a conversion through the
+ * phone's own zone shows on the nights its clock changes.
+ * @jest-environment ./testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
 import type { Event } from '../../services/records';
 import {
   barTooltip,
@@ -100,6 +106,30 @@ describe('usage graph figures', () => {
       start: '2024-02-19T00:00:00-08:00',
       end: '2024-03-19T23:59:59-07:00',
     });
+  });
+
+  it.each([
+    // The window starts on the day Los Angeles repeats an hour.
+    ['2024-12-02T20:00:00Z', '2024-11-03T00:00:00-07:00', '2024-12-02T23:59:59-08:00'],
+    // The window starts on the day Los Angeles skips an hour.
+    ['2024-04-08T20:00:00Z', '2024-03-10T00:00:00-08:00', '2024-04-08T23:59:59-07:00'],
+  ])(
+    'asks for whole owner days when the window starts on a clock change (now %s)',
+    (now, start, end) => {
+      expect(graphBounds(OWNER, new Date(now))).toEqual({ start, end });
+    },
+  );
+
+  it('counts an event at the first minute of a phone day that follows a skipped hour', () => {
+    // Phone in New York; 10 March 2024 loses 02:00 to 03:00 there.
+    const now = new Date('2024-03-12T16:00:00Z');
+    const bars = usageBars(
+      [event('2024-03-10T05:00:00Z'), event('2024-03-11T04:00:00Z'), event('2024-03-11T03:59:00Z')],
+      'America/New_York',
+      now,
+    );
+    const day = (key: string) => bars.find((b) => b.day === key)?.value;
+    expect([day('2024-03-09'), day('2024-03-10'), day('2024-03-11')]).toEqual([0, 2, 1]);
   });
 
   it('counts denied entries in the bars but not for the top door', () => {

@@ -2,6 +2,7 @@
 // the daily average and the door most often opened. Plain functions, so the bench can run them.
 import type { Event } from '../../services/records';
 import { dayjs } from '../../services/dayjsSetup';
+import { dayIn, dayEndIn, dayStartIn, formatIn, ISO_SECONDS } from '../../services/zonedTime';
 import { colorsNewDesign } from '../../ui/colors';
 import { lighten } from '../../ui/lighten';
 
@@ -28,9 +29,9 @@ const DAY_MS = 86_400_000;
 function dayKeyIn(instant: Date, zone: string | undefined): string {
   if (zone) {
     try {
-      return dayjs(instant).tz(zone).format('YYYY-MM-DD');
+      return dayIn(instant, zone);
     } catch {
-      // A zone the date library cannot resolve: local time.
+      // A zone the platform cannot resolve: local time.
     }
   }
   return dayjs(instant).format('YYYY-MM-DD');
@@ -40,7 +41,7 @@ function dayKeyIn(instant: Date, zone: string | undefined): string {
 function dayStartMs(key: string, zone: string | undefined): number {
   if (zone) {
     try {
-      return dayjs.tz(`${key} 00:00:00`, zone).valueOf();
+      return dayStartIn(key, zone);
     } catch {
       // As above.
     }
@@ -69,17 +70,20 @@ export function graphBounds(
   const days = calendarDays(dayKeyIn(now, zone), GRAPH_DAYS);
   const first = isoDay(days[0]);
   const last = isoDay(days[days.length - 1]);
-  const at = (text: string) => {
-    if (zone) {
-      try {
-        return dayjs.tz(text, zone).format();
-      } catch {
-        // As above.
-      }
+  if (zone) {
+    try {
+      return {
+        start: formatIn(dayStartIn(first, zone), zone, ISO_SECONDS),
+        end: formatIn(dayEndIn(last, zone), zone, ISO_SECONDS),
+      };
+    } catch {
+      // As above.
     }
-    return dayjs(text.replace(' ', 'T')).format();
+  }
+  return {
+    start: dayjs(`${first}T00:00:00`).format(),
+    end: dayjs(`${last}T23:59:59`).format(),
   };
-  return { start: at(`${first} 00:00:00`), end: at(`${last} 23:59:59`) };
 }
 
 /** The events of one identity, in the order received. */

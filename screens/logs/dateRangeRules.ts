@@ -1,4 +1,5 @@
 import { dayjs } from '../../services/dates';
+import { dayIn } from '../../services/zonedTime';
 import { colorsNewDesign } from '../../ui/colors';
 import type { DateRange } from './logRequest';
 
@@ -23,7 +24,7 @@ export function openedRange(range: DateRange | null | undefined): PendingRange {
 
 /** Today in the owner's zone, the last day that can be picked. */
 export function lastSelectableDay(zone: string, now: number): string {
-  return dayjs(now).tz(zone).format('YYYY-MM-DD');
+  return dayIn(now, zone);
 }
 
 export type DayMark = {

@@ -1,3 +1,9 @@
+/**
+ * The phone is in New York, apart from the owner's zones, so a conversion through the
+ * phone's own zone shows on the nights its clock changes.
+ * @jest-environment ./testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
 import type { DoorbellRequest, Event } from '../../services/records';
 import { colorsNewDesign } from '../../ui/colors';
 import {
@@ -118,6 +124,11 @@ describe('time line', () => {
     ['2024-03-06T07:30:00Z', 'America/Los_Angeles', '11:30 PM'],
     ['2024-03-05T05:05:00Z', 'America/New_York', '12:05 AM'],
     ['2024-03-05T16:05:00Z', 'UTC', '04:05 PM'],
+    // The hour New York skips, in a zone whose clock does not change that night.
+    ['2024-03-10T01:30:00Z', 'Europe/Berlin', '02:30 AM'],
+    ['2024-03-10T07:30:00Z', 'America/Los_Angeles', '11:30 PM'],
+    ['2024-11-03T09:30:00Z', 'America/Los_Angeles', '01:30 AM'],
+    ['2024-03-10T20:35:00Z', 'Asia/Kolkata', '02:05 AM'],
     [undefined, 'UTC', 'Invalid date'],
   ])('%s in %s reads %s', (at, zone, text) => {
     expect(timeOfDay(at, zone)).toBe(text);

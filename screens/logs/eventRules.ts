@@ -1,6 +1,6 @@
-import { dayjs } from '../../services/dates';
 import { httpUrl } from '../../services/httpUrl';
 import type { DoorbellRequest, Event } from '../../services/records';
+import { formatIn } from '../../services/zonedTime';
 import { colorsNewDesign } from '../../ui/colors';
 
 // How one access-log entry reads: its dot, headline, time line and snapshot. Server
@@ -77,8 +77,7 @@ export function headline(event: EventLike, now: number): string {
 
 /** "hh:mm A" in the owner's zone; an unreadable time reads "Invalid date". */
 export function timeOfDay(createdAt: unknown, zone: string): string {
-  const instant = dayjs(text(createdAt) || null);
-  return instant.isValid() ? instant.tz(zone).format('hh:mm A') : 'Invalid date';
+  return formatIn(text(createdAt), zone, 'hh:mm A');
 }
 
 /** The row's second line: the time, a bullet, the zone's name (nothing after without one). */

@@ -1,3 +1,9 @@
+/**
+ * The phone is in New York, apart from the owner's zones, so a conversion through the
+ * phone's own zone shows on the nights its clock changes.
+ * @jest-environment ./testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
 import { accessLogSortRules, DEFAULT_LOG_TYPES, logRequest } from './logRequest';
 
 const LA = 'America/Los_Angeles';
@@ -77,6 +83,38 @@ describe('logRequest', () => {
       'Europe/London',
       '2024-03-31T00:00:00Z',
       '2024-03-31T23:59:59+01:00',
+    ],
+    [
+      'the day Los Angeles repeats an hour',
+      '2024-11-03',
+      '2024-11-03',
+      LA,
+      '2024-11-03T00:00:00-07:00',
+      '2024-11-03T23:59:59-08:00',
+    ],
+    [
+      'the day Los Angeles skips an hour',
+      '2024-03-10',
+      '2024-03-10',
+      LA,
+      '2024-03-10T00:00:00-08:00',
+      '2024-03-10T23:59:59-07:00',
+    ],
+    [
+      'a day the phone skips an hour and the owner does not',
+      '2024-03-10',
+      '2024-03-10',
+      'Europe/Berlin',
+      '2024-03-10T00:00:00+01:00',
+      '2024-03-10T23:59:59+01:00',
+    ],
+    [
+      'a day whose midnight the clock skips',
+      '2024-03-10',
+      '2024-03-10',
+      'America/Havana',
+      '2024-03-10T01:00:00-04:00',
+      '2024-03-10T23:59:59-04:00',
     ],
     [
       'one day',

@@ -1,6 +1,6 @@
 import type { LogOrder } from '../../services/api/appFoApi';
-import { dayjs } from '../../services/dates';
 import type { EventType } from '../../services/records';
+import { dayEndIn, dayStartIn, formatIn, ISO_SECONDS } from '../../services/zonedTime';
 
 export const accessLogSortRules = {
   sortAscFalse: 'Newest first',
@@ -18,11 +18,12 @@ export type DateRange = { start?: string | null; end?: string | null };
 
 /**
  * The first (00:00:00) or last (23:59:59) second of a calendar day in `zone`, as ISO 8601
- * to the second with the zone's offset of that moment; offset zero is written Z.
+ * to the second with the zone's offset of that moment; offset zero is written Z. On a day
+ * whose midnight the clock skips, the start is the first instant the day has.
  */
 export function dayEdge(date: string, zone: string, edge: 'start' | 'end'): string {
-  const time = edge === 'start' ? '00:00:00' : '23:59:59';
-  const text = dayjs.tz(`${date} ${time}`, zone).format('YYYY-MM-DDTHH:mm:ssZ');
+  const instant = edge === 'start' ? dayStartIn(date, zone) : dayEndIn(date, zone);
+  const text = formatIn(instant, zone, ISO_SECONDS);
   return text.endsWith('+00:00') ? `${text.slice(0, -6)}Z` : text;
 }
 

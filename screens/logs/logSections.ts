@@ -1,5 +1,6 @@
 import { dayjs } from '../../services/dates';
 import type { Event } from '../../services/records';
+import { dayIn } from '../../services/zonedTime';
 import { isAnsweredRing } from './eventRules';
 
 export type DaySection = { title: string; date: string; data: Event[] };
@@ -32,30 +33,9 @@ export function filterOnPhone(events: readonly Event[], filters: PhoneFilters): 
   return [...list];
 }
 
-// One formatter per zone: building one per date costs far more than formatting with it.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayFormatter(zone: string): Intl.DateTimeFormat {
-  let format = formatters.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    formatters.set(zone, format);
-  }
-  return format;
-}
-
 /** The calendar day "YYYY-MM-DD" of an instant in `zone`; "" for an unreadable time. */
 export function dayKey(createdAt: unknown, zone: string): string {
-  const ms = typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
-  if (Number.isNaN(ms)) return '';
-  // en-US writes MM/DD/YYYY.
-  const us = dayFormatter(zone).format(ms);
-  return `${us.slice(6, 10)}-${us.slice(0, 2)}-${us.slice(3, 5)}`;
+  return typeof createdAt === 'string' ? dayIn(createdAt, zone) : '';
 }
 
 /**
