@@ -40,6 +40,9 @@ jest.mock('expo-localization', () =>
 jest.mock('react-native', () => ({
   AppState: { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) },
 }));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('../testing/fakeNetInfo').fakeNetInfo(),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
