@@ -1,8 +1,7 @@
 // A TCP pass-through in front of a local server that can be cut: while it is down, every
 // connection is dropped at once, as when the phone has no network or the service is away.
 
-import { connect, createServer, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 
 export type NetworkGate = {
   /** The gate's URL: give it to the client in place of the target's. */
