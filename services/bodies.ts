@@ -26,8 +26,8 @@ function optionalServerTime(value: Date | string | null | undefined): IsoTime | 
 const PHONE_PREFIX = '+01';
 
 /** The part of a stored phone that the user form shows: everything after its first three characters. */
-export function phoneFormDigits(phone: string | null | undefined): string {
-  return phone ? phone.slice(PHONE_PREFIX.length) : '';
+export function phoneFormDigits(phone: unknown): string {
+  return typeof phone === 'string' ? phone.slice(PHONE_PREFIX.length) : '';
 }
 
 export function phoneWithPrefix(digits: string): string {

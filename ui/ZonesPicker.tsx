@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
+import { nameText } from '../services/names';
 import type { Facility, Zone } from '../services/records';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { colorsNewDesign } from './colors';
@@ -53,7 +54,7 @@ export function ZonesPicker({
     () =>
       facilities.map((facility) => ({
         key: facility.id,
-        title: facility.name,
+        title: nameText(facility.name),
         emptyText: 'There are no Zones in this Facility.',
         items: Array.isArray(facility.zones) ? facility.zones : [],
       })),
@@ -72,7 +73,7 @@ export function ZonesPicker({
         const ticked = isTicked(zone);
         return (
           <SelectRow
-            title={zone.name}
+            title={nameText(zone.name)}
             checked={ticked}
             selectorRight={newDesign}
             onPress={() => toggle(ticked, zone)}

@@ -7,6 +7,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import { useWebSocket } from '../../contexts/WebSocketContext';
 import type { PathValue } from '../../services/pathSegment';
 import { httpUrl } from '../../services/httpUrl';
+import { nameText } from '../../services/names';
 import type { DoorbellRequest, PhotoApproval } from '../../services/records';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { colors, textShades } from '../../ui/colors';
@@ -69,7 +70,7 @@ function Fact({ title, value }: { title: string; value: string }) {
 }
 
 function PhotoCard({ approval }: { approval: PhotoApproval }) {
-  const name = approval.identity?.name ?? '';
+  const name = nameText(approval.identity?.name);
   return (
     <View style={styles.row}>
       <Snapshot uri={approval.readUrl} label={`Photo of ${name}`} />
@@ -99,7 +100,7 @@ function VisitorCard({ approval, onApprove, onDeny }: VisitorProps) {
     online: door?.wsConn,
     failedToConnect,
   });
-  const doorName = approval.sensor?.name ?? '';
+  const doorName = nameText(approval.sensor?.name);
   return (
     <View>
       <View style={styles.row}>
@@ -147,8 +148,8 @@ function VisitorCard({ approval, onApprove, onDeny }: VisitorProps) {
 export function CardRequest({ approval, typeApproval, handleDeny, handleApprove }: Props) {
   const label =
     typeApproval === 'photo'
-      ? `Photo approval for ${(approval as PhotoApproval).identity?.name ?? ''}`
-      : `Visitor request at ${(approval as DoorbellRequest).sensor?.name ?? ''}`;
+      ? `Photo approval for ${nameText((approval as PhotoApproval).identity?.name)}`
+      : `Visitor request at ${nameText((approval as DoorbellRequest).sensor?.name)}`;
   return (
     <View accessibilityLabel={label}>
       <BoxContainer style={styles.card}>

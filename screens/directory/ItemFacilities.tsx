@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { nameText } from '../../services/names';
 import type { Facility } from '../../services/records';
 import { DirectoryRow } from './DirectoryRow';
 
@@ -10,11 +11,11 @@ export function ItemFacilities({ id, name, zones }: Pick<Facility, 'id' | 'name'
   const count = Array.isArray(zones) ? zones.length : 0;
   return (
     <DirectoryRow
-      name={name ?? ''}
+      name={nameText(name)}
       onPressName={() => navigation.navigate('Facility', facility)}
       right={{
         count,
-        label: `${count} zones of ${name ?? ''}`,
+        label: `${count} zones of ${nameText(name)}`,
         onPress: () =>
           navigation.navigate('ListZones', {
             back: true,

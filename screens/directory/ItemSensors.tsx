@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
 import { DirectoryRow } from './DirectoryRow';
 
@@ -8,10 +9,10 @@ export function ItemSensors({ sensor }: { sensor: Sensor }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <DirectoryRow
-      name={sensor.name ?? ''}
+      name={nameText(sensor.name)}
       nameLines={1}
       onPressCard={() => navigation.navigate('SensorDetails', { id: sensor.id })}
-      right={{ text: sensor.id }}
+      right={{ text: nameText(sensor.id) }}
     />
   );
 }

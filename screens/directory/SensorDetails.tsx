@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { requireData } from '../../services/requireData';
 import { apiClient } from '../../services/apiClient';
+import { nameText } from '../../services/names';
 import { colorsNewDesign } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
 import { ViewLogsIcon } from '../../ui/icons/ViewLogsIcon';
@@ -48,7 +49,7 @@ export function SensorDetails() {
   return (
     <NewPageContainer onRefresh={() => void reload()} refreshing={refreshing}>
       <HubHeader
-        name={sensor?.name}
+        name={sensor ? nameText(sensor.name) : undefined}
         picture={<Svg.Camera width={40} height={40} color={colorsNewDesign.blue} />}
       />
       <HubCard title="Sensor Actions">

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../services/apiClient';
 import { isApiResponse } from '../../services/apiTypes';
+import { nameText } from '../../services/names';
 import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
@@ -108,7 +109,7 @@ function UserRow({
           {name}
         </Text>
         <Text style={styles.email} numberOfLines={1}>
-          {user.email ?? ''}
+          {nameText(user.email)}
         </Text>
       </View>
     </Pressable>

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import type { RequestResult } from '../../services/apiTypes';
-import { calculateShortName } from '../../services/names';
+import { calculateShortName, nameText } from '../../services/names';
 import type { Identity } from '../../services/records';
 import { colors, colorsNewDesign } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
@@ -109,7 +109,7 @@ export function UserDetails() {
 
   return (
     <NewPageContainer onRefresh={() => void reload()} refreshing={refreshing}>
-      <HubHeader name={user?.name} picture={picture} />
+      <HubHeader name={user ? nameText(user.name) : undefined} picture={picture} />
       <HubCard title="User Actions">
         <HubActionRow
           title="Edit Info"

@@ -1,3 +1,4 @@
+import { fullName as joinedName, nameText } from '../../services/names';
 import type { Identity } from '../../services/records';
 
 /** The organisation's people split as the users list shows them, each in the server's order. */
@@ -34,11 +35,12 @@ export function parseTitleHolder(setting: string | undefined): TitleHolder | nul
 
 /** The strip text of a superuser's row. */
 export function superuserTitle(user: Identity, holder: TitleHolder | null): string {
-  const first = user.firstName?.toLowerCase();
-  const last = user.lastName?.toLowerCase();
+  const first = nameText(user.firstName).toLowerCase();
+  const last = nameText(user.lastName).toLowerCase();
   return holder && first === holder.firstName && last === holder.lastName
     ? 'Assistant to the Super User'
     : 'Super User';
 }
 
-export const fullName = (user: Identity) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+/** "first last"; a name the server sent as anything but text shows as empty. */
+export const fullName = (user: Identity): string => joinedName(user);

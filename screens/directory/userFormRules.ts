@@ -4,6 +4,7 @@ import * as yup from 'yup';
 
 import type { RequestResult } from '../../services/apiTypes';
 import { phoneFormDigits } from '../../services/bodies';
+import { nameText } from '../../services/names';
 import type { FacilityOwner, Identity, Zone } from '../../services/records';
 import { colors } from '../../ui/colors';
 
@@ -162,9 +163,9 @@ export function formValuesOf(user: Identity | undefined): UserFormValues {
     return { lastName: '', firstName: '', email: '', phone: '', zones: [], doorbellAsst: false };
   }
   return {
-    lastName: user.lastName ?? '',
-    firstName: user.firstName ?? '',
-    email: user.email ?? '',
+    lastName: nameText(user.lastName),
+    firstName: nameText(user.firstName),
+    email: nameText(user.email),
     phone: phoneFormDigits(user.phone),
     zones: Array.isArray(user.zones) ? user.zones : [],
     doorbellAsst: user.doorbellAsst === true,

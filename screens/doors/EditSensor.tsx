@@ -14,6 +14,7 @@ import { sensorBody, sensorUpdateBody } from '../../services/bodies';
 import { buildExtra } from '../../services/buildConfig';
 import { formatSensorWithColon } from '../../services/formatSensorWithColon';
 import { log, logError } from '../../services/log';
+import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
@@ -49,7 +50,7 @@ function valuesFrom(sensor: Sensor | undefined): SensorFormFields {
   return {
     id: sensor?.id ?? '',
     secret: sensor?.secret || (buildExtra().defaultSensorSecret ?? ''),
-    name: sensor?.name ?? '',
+    name: nameText(sensor?.name),
     zone: sensor?.zone?.id ?? null,
   };
 }
@@ -307,7 +308,7 @@ function EditSensorContent({ navigation, route }: FramedProps) {
             {zones.map((zone) => (
               <Picker.Item
                 key={zone.id}
-                label={`${zone.facility?.name ?? ''} : ${zone.name}`}
+                label={`${nameText(zone.facility?.name)} : ${nameText(zone.name)}`}
                 value={zone.id}
               />
             ))}

@@ -5,6 +5,7 @@ import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { nameText } from '../../services/names';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { IntercomTooltip } from './IntercomTooltip';
@@ -126,7 +127,7 @@ export function VideoIntercomOverlay({
           </Pressable>
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {connection.sensor?.name ?? ''}
+          {nameText(connection.sensor?.name)}
         </Text>
         {changeSensorCb ? (
           <Pressable

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { nameText } from '../../services/names';
 import type { Credential } from '../../services/records';
 import { colors } from '../../ui/colors';
 import { dimensions } from '../../ui/dimensions';
@@ -23,6 +24,8 @@ function Column({ title, children }: { title: string; children: React.ReactNode 
 /** The pass as the guest shows it at the door: its id in a QR code, who, where and when. */
 export function CredentialsPass({ cred }: { cred: Credential }) {
   const lines = cardLines(cred);
+  const email = nameText(cred.email);
+  const notes = nameText(cred.notes);
   return (
     <LinearGradient
       colors={GRADIENT}
@@ -47,8 +50,8 @@ export function CredentialsPass({ cred }: { cred: Credential }) {
       </View>
       <View style={styles.row}>
         <Column title="Guest">
-          <Text style={styles.value}>{cred.name}</Text>
-          {cred.email ? <Text style={styles.email}>{cred.email}</Text> : null}
+          <Text style={styles.value}>{nameText(cred.name)}</Text>
+          {email ? <Text style={styles.email}>{email}</Text> : null}
         </Column>
         <Column title={lines.doorsTitle}>
           <Text style={styles.value}>{lines.doors}</Text>
@@ -62,10 +65,10 @@ export function CredentialsPass({ cred }: { cred: Credential }) {
           <Text style={styles.value}>{lines.until}</Text>
         </Column>
       </View>
-      {cred.notes ? (
+      {notes ? (
         <View style={styles.block}>
           <Text style={styles.title}>Notes</Text>
-          <Text style={styles.value}>{cred.notes}</Text>
+          <Text style={styles.value}>{notes}</Text>
         </View>
       ) : null}
       {lines.limitedEntry ? <Text style={[styles.title, styles.block]}>Limited Entry</Text> : null}

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nameText } from '../../services/names';
 import type { Credential } from '../../services/records';
 import { colors } from '../../ui/colors';
 import { CredentialsPass } from './CredentialsPass';
@@ -61,13 +62,13 @@ export function PassView({ cred, onClose }: Props) {
             half
             title="Message Pass"
             glyph="chatbubble-outline"
-            onPress={() => void messagePass(card, cred.notes)}
+            onPress={() => void messagePass(card, nameText(cred.notes))}
           />
           <ShareButton
             half
             title="Mail Pass"
             glyph="mail-outline"
-            onPress={() => void mailPass(card, cred.notes)}
+            onPress={() => void mailPass(card, nameText(cred.notes))}
           />
         </View>
         <ShareButton

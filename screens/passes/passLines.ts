@@ -13,7 +13,8 @@ const doorNames = (doors: Doors): string[] =>
 
 /** The name, with " | Stale" for a pass the server marks stale. */
 export function passTitle(cred: Pick<Credential, 'name' | 'stale'>): string {
-  return cred.stale === true ? `${cred.name} | Stale` : cred.name;
+  const name = nameText(cred.name);
+  return cred.stale === true ? `${name} | Stale` : name;
 }
 
 /** "Door: Front" or "Doors: (2) Front,Back". */
