@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { apiClient } from '../../services/apiClient';
 import { alert } from '../../ui/alert';
 import { renderWithTheme } from '../../ui/renderWithTheme';
 import { PermissionCard } from './PermissionCard';
+import { shownFlags, type Draft, type Flags } from './permissionDrafts';
 
 jest.mock('../../services/apiClient', () => ({
   apiClient: {
@@ -32,9 +34,17 @@ const ROW = {
   doorbellResponder: false,
 };
 
+/** The card with its edits held outside it, as the list holds them. */
+function Held({ row, refresh }: { row: object; refresh: () => void }) {
+  const [draft, setDraft] = useState<Draft | undefined>();
+  return (
+    <PermissionCard permissions={row as never} refresh={refresh} draft={draft} onDraft={setDraft} />
+  );
+}
+
 function show(row: object = ROW) {
   const refresh = jest.fn();
-  const view = renderWithTheme(<PermissionCard permissions={row as never} refresh={refresh} />, {
+  const view = renderWithTheme(<Held row={row} refresh={refresh} />, {
     currentQVUser: { id: 1, fo: { id: 3 } } as never,
   });
   return { refresh, view };
@@ -126,5 +136,33 @@ describe('PermissionCard', () => {
       ),
     );
     expect(screen.getByText('Front Door')).toBeTruthy();
+  });
+});
+
+describe('shownFlags', () => {
+  const flags = (a: boolean, r: boolean, d: boolean): Flags => ({
+    addUsers: a,
+    remoteUnlock: r,
+    doorbellResponder: d,
+  });
+  const base = flags(false, false, false);
+  const edited = flags(true, false, false);
+  it.each([
+    ['no edits: the saved flags', flags(false, true, false), undefined, flags(false, true, false)],
+    ['a reload with the same saved flags keeps the edits', base, { base, edited }, edited],
+    [
+      'a saved flag another writer changed wins, the edited one stays',
+      flags(false, false, true),
+      { base, edited },
+      flags(true, false, true),
+    ],
+    [
+      'a saved flag that moved under an edit takes the saved value',
+      flags(false, false, false),
+      { base: flags(true, false, false), edited: flags(false, true, false) },
+      flags(false, true, false),
+    ],
+  ])('%s', (_, saved, draft, shown) => {
+    expect(shownFlags(saved, draft)).toEqual(shown);
   });
 });

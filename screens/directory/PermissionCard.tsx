@@ -12,8 +12,14 @@ import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { useIsMounted } from '../../ui/useIsMounted';
-
-type Flags = Pick<Permissions, 'addUsers' | 'remoteUnlock' | 'doorbellResponder'>;
+import {
+  editedDraft,
+  flagsOf,
+  sameFlags,
+  shownFlags,
+  type Draft,
+  type Flags,
+} from './permissionDrafts';
 
 const SWITCHES: readonly [label: string, flag: keyof Flags][] = [
   ['Add Users', 'addUsers'],
@@ -21,35 +27,27 @@ const SWITCHES: readonly [label: string, flag: keyof Flags][] = [
   ['Doorbell Responder', 'doorbellResponder'],
 ];
 
-const flagsOf = (row: Permissions): Flags => ({
-  addUsers: row.addUsers === true,
-  remoteUnlock: row.remoteUnlock === true,
-  doorbellResponder: row.doorbellResponder === true,
-});
-
-type Props = { permissions: Permissions; refresh: () => void };
+type Props = {
+  permissions: Permissions;
+  refresh: () => void;
+  /** The card's edits, held by the list so they outlive reloads and scrolling. */
+  draft: Draft | undefined;
+  onDraft: (draft: Draft | undefined) => void;
+};
 
 /** One override row: its door, three switches, "Delete" and "Save". */
-export function PermissionCard({ permissions: row, refresh }: Props) {
+export function PermissionCard({ permissions: row, refresh, draft, onDraft }: Props) {
   const { currentQVUser } = useAuth();
   // The owner is the signed-in one's: a row need not carry `identity.fo`.
   const foId = currentQVUser?.fo?.id;
   const identityId = row.identity?.id;
   const sensorId = row.sensor?.id;
   const sensorName = row.sensor?.name ?? '';
-  const [edited, setEdited] = useState<Flags>(() => flagsOf(row));
-  const [shownRow, setShownRow] = useState(row);
   const [sensor, setSensor] = useState<Sensor | undefined>();
   // The card's write under way: a second tap meanwhile sends nothing.
   const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
   const writing = useRef(false);
   const isMounted = useIsMounted();
-
-  // Another row at this place: its own flags.
-  if (shownRow !== row) {
-    setShownRow(row);
-    setEdited(flagsOf(row));
-  }
 
   useEffect(() => {
     if (typeof foId !== 'number' || !sensorId) return;
@@ -70,7 +68,8 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
   }, [foId, sensorId]);
 
   const saved = flagsOf(row);
-  const changed = SWITCHES.some(([, flag]) => edited[flag] !== saved[flag]);
+  const edited = shownFlags(saved, draft);
+  const changed = !sameFlags(edited, saved);
 
   /** Runs one write of the card at a time; true when it was done. */
   const write = async (kind: 'save' | 'delete', send: () => Promise<unknown>) => {
@@ -101,7 +100,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
       return;
     }
     if (!isMounted()) return;
-    setEdited(saved);
+    onDraft(undefined);
     alert('Updated Permissions', `Updated permissions for ${sensorName}`);
     refresh();
   };
@@ -136,7 +135,7 @@ export function PermissionCard({ permissions: row, refresh }: Props) {
               given here, it would land on the box around that checkbox. */}
           <Switch
             value={edited[flag]}
-            onValueChange={(on) => setEdited((prev) => ({ ...prev, [flag]: on }))}
+            onValueChange={(on) => onDraft(editedDraft(saved, edited, flag, on))}
             accessibilityLabel={label}
           />
         </View>

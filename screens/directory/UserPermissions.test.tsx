@@ -11,10 +11,12 @@ jest.mock('../../services/apiClient', () => ({
     app: {
       permissions: {
         getPermissions: jest.fn(),
+        createPermissions: jest.fn(),
         updatePermissions: jest.fn(),
         deletePermissions: jest.fn(),
       },
       sensors: { findOne: jest.fn(async () => undefined) },
+      zones: { getZones: jest.fn() },
     },
   },
 }));
@@ -23,6 +25,8 @@ jest.mock('../../services/report', () => ({ reportError: jest.fn() }));
 jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const api = apiClient.app.permissions as unknown as Record<string, jest.Mock>;
+const findOne = apiClient.app.sensors.findOne as jest.Mock;
+const getZones = apiClient.app.zones.getZones as jest.Mock;
 
 const row = (id: number, door: string, remoteUnlock = false) => ({
   id,
@@ -62,7 +66,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   api.updatePermissions.mockResolvedValue({});
   api.deletePermissions.mockResolvedValue({});
+  api.createPermissions.mockResolvedValue({});
 });
+
+const switches = (name: string) =>
+  screen.getAllByRole('switch', { name }).map((s) => s.props.value as boolean);
 
 describe('UserPermissions', () => {
   it('an older list that answers after a newer one is not drawn', async () => {
@@ -92,5 +100,63 @@ describe('UserPermissions', () => {
     expect(flags.map((s) => s.props.value)).toEqual([true, true]);
     // Every load has answered: the placeholders are gone.
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+  });
+
+  it("saving one card keeps the other cards' unsaved edits", async () => {
+    const answers = heldLoads();
+    renderScreen();
+    await act(async () => answers[0]([row(1, 'Front Door'), row(2, 'Garage Gate')]));
+    await screen.findByLabelText('Override for Garage Gate');
+    fireEvent(
+      screen.getAllByRole('switch', { name: 'Remote Door Unlock' })[0],
+      'valueChange',
+      true,
+    );
+    fireEvent(
+      screen.getAllByRole('switch', { name: 'Doorbell Responder' })[1],
+      'valueChange',
+      true,
+    );
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+    // The reload brings new objects for both rows, the first as saved.
+    await act(async () => answers[1]([row(1, 'Front Door', true), row(2, 'Garage Gate')]));
+
+    expect(switches('Remote Door Unlock')).toEqual([true, false]);
+    expect(switches('Doorbell Responder')).toEqual([false, true]);
+    const saves = screen.getAllByRole('button', { name: 'Save' });
+    expect(saves[0]).toBeDisabled();
+    expect(saves[1]).toBeEnabled();
+  });
+
+  it('of 200 overrides draws, and loads the doors of, only the cards near the view', async () => {
+    api.getPermissions.mockResolvedValue(
+      Array.from({ length: 200 }, (_, i) => row(i + 1, `Door ${i + 1}`)),
+    );
+    renderScreen();
+    expect(await screen.findByLabelText('Override for Door 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Override for Door 200')).toBeNull();
+    expect(findOne.mock.calls.length).toBeGreaterThan(0);
+    expect(findOne.mock.calls.length).toBeLessThan(20);
+  });
+
+  it('the picker\'s "Save" pressed twice in a row sends one create per new door', async () => {
+    api.getPermissions.mockResolvedValue([]);
+    getZones.mockResolvedValue([{ id: 1, name: 'Yard', sensors: [{ id: 'bb:01', name: 'Dock' }] }]);
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Override' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Dock' }));
+    const save = screen.getByRole('button', { name: 'Save' });
+    // Both presses in one tick, before React has drawn the picker away.
+    let target: typeof save | null = save;
+    while (target && !(target.props.title === 'Save' && target.props.onPress)) {
+      target = target.parent;
+    }
+    const press = target?.props.onPress as () => void;
+    await act(async () => {
+      press();
+      press();
+    });
+    expect(api.createPermissions).toHaveBeenCalledTimes(1);
+    expect(api.createPermissions).toHaveBeenCalledWith(3, 12, { sensorId: 'bb:01' });
   });
 });
