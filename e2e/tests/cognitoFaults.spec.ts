@@ -7,8 +7,10 @@ import { signInAs, tapMenuItem } from '../menuSteps';
 import {
   accountOf,
   changeButton,
+  expectHomeOf,
   expectIdentityHome,
   expectLogin,
+  loginHeading,
   loginFields,
   NEW_PASSWORD,
   notification,
@@ -174,4 +176,67 @@ test.describe('user pool faults', () => {
     expect(await poolAccepts(stack, accountOf(stack, USER.email), stack.password)).toBe(true);
     await expectNoErrorScreen(page, pageErrors);
   });
+});
+
+/** Makes the tab's stored tokens look a day old: the next start must refresh them. */
+async function expireStoredTokens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.sessionStorage)) {
+      if (key.endsWith('.clockDrift')) window.sessionStorage.setItem(key, String(24 * 3600 * 1000));
+    }
+  });
+}
+
+/** The refresh token the tab holds, or nothing. */
+const storedRefreshToken = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(window.sessionStorage).find((k) => k.endsWith('.refreshToken'));
+    return key ? window.sessionStorage.getItem(key) : null;
+  });
+
+test.describe('a start without the user pool', () => {
+  const comebacks: [string, (page: Page) => Promise<void>][] = [
+    ['"Retry"', (page) => page.getByRole('button', { name: 'Retry' }).click()],
+    [
+      'the network coming back',
+      async (page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+  ];
+  for (const [name, comeBack] of comebacks) {
+    test(`keeps the stored sign-in, says so, and opens the home on ${name}`, async ({
+      page,
+      stack,
+      pageErrors,
+    }) => {
+      const who = person(USER.email);
+      await openApp(page, stack);
+      await signIn(page, who.email, stack.password);
+      await expectHomeOf(page, who);
+      const refreshToken = await storedRefreshToken(page);
+      expect(refreshToken).toBeTruthy();
+      await expireStoredTokens(page);
+
+      let down = true;
+      const calls = await routePool(page, stack, (route) =>
+        down ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.reload();
+      await expect(page.getByRole('alert')).toHaveText('Cannot reach the service.');
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(loginHeading(page)).toHaveCount(0);
+      expect(await storedRefreshToken(page)).toBe(refreshToken);
+
+      down = false;
+      const before = calls.started.length;
+      await comeBack(page);
+      await expectHomeOf(page, who);
+      expect(calls.started.slice(before)).toContain('GetTokensFromRefreshToken');
+      await expect(page.getByText('Cannot reach the service.')).toHaveCount(0);
+      await expectNoErrorScreen(page, pageErrors);
+    });
+  }
 });
