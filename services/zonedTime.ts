@@ -51,14 +51,19 @@ export function zoneOffsetMs(ms: number, zone: string): number {
 
 /** Milliseconds since the epoch, or NaN for an unset or unreadable time. */
 function instantMs(instant: unknown): number {
-  if (typeof instant === 'number') return instant;
-  if (instant instanceof Date) return instant.getTime();
-  if (typeof instant === 'string' && instant !== '') return dayjs(instant).valueOf();
-  if (dayjs.isDayjs(instant)) return instant.valueOf();
-  return NaN;
+  let ms = NaN;
+  if (typeof instant === 'number') ms = instant;
+  else if (instant instanceof Date) ms = instant.getTime();
+  else if (typeof instant === 'string' && instant !== '') ms = dayjs(instant).valueOf();
+  else if (dayjs.isDayjs(instant)) ms = instant.valueOf();
+  // Intl throws for a time beyond its range.
+  return Number.isFinite(ms) ? ms : NaN;
 }
 
-/** The first instant whose wall time in `zone` is `wall` (UTC fields); past a skipped hour, the instant the clock jumps. */
+/**
+ * The first instant whose wall time in `zone` is `wall` (UTC fields); for a time the clock
+ * skips, the instant it jumps past it.
+ */
 function instantOfWall(wall: number, zone: string): number {
   // Offsets lie within -12 h and +14 h, so one offset from before and one from after the
   // wall time cover every instant that can read it.
@@ -112,12 +117,16 @@ const offsetText = (offsetMs: number, colon: boolean) => {
   return `${offsetMs < 0 ? '-' : '+'}${hh}${colon ? ':' : ''}${mm}`;
 };
 
+const nameFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The zone's short name at the instant, as en-US writes it (PST, GMT+1). */
 function zoneAbbreviation(ms: number, zone: string): string {
-  const text = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }).format(
-    ms,
-  );
-  return text.split(/\s/).pop() ?? '';
+  let format = nameFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' });
+    nameFormats.set(zone, format);
+  }
+  return format.format(ms).split(/\s/).pop() ?? '';
 }
 
 /**
