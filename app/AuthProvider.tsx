@@ -168,8 +168,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     retryRef.current = retry;
 
     // A refresh that failed for good leaves the client without tokens but announces no
-    // "signOut"; one that failed on the way changes nothing.
-    // The check may try a refresh of its own, whose failure is announced too: not again.
+    // "signOut"; one that failed on the way changes nothing. The check may try a refresh
+    // of its own, whose failure is announced too: that one is not checked again.
     let checking = false;
     const onRefreshFailed = async () => {
       if (busy || waiting || checking) return;

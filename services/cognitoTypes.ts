@@ -64,7 +64,10 @@ export interface CognitoClient {
   configure(settings: CognitoSettings): void;
   signIn(username: string, password: string): Promise<SignInAnswer>;
   completeNewPassword(answer: SignInAnswer, newPassword: string): Promise<void>;
-  /** The signed-in user; fails when nobody is signed in. */
+  /**
+   * The signed-in user; fails when nobody is signed in, and also when expired tokens
+   * cannot be refreshed on the way: `isSignedOutAnswer` tells the two apart.
+   */
   currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<CognitoUser>;
   /** The current session; refreshes expired tokens, fails when nobody is signed in. */
   currentSession(options?: { forceRefresh?: boolean }): Promise<CognitoSession>;
