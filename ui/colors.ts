@@ -40,6 +40,8 @@ export const colorsNewDesign = {
 export const textShades = {
   grayDarkMid: '#5E7393',
   grayLightMid: '#737373',
+  /** For red message texts on white; a little darker than the nearest, to spare. */
+  red: '#EA0901',
   /** For blue texts that sit on the list greys (grayLighter, grayLight) as well as on white. */
   blueLight: '#0173BB',
 } as const;

@@ -100,6 +100,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   headline: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: colors.black },
-  answer: { marginLeft: 8, color: colorsNewDesign.blue, fontSize: 14 },
+  // Padded to a 24-point target; the negative margin keeps the row's layout as drawn.
+  answer: {
+    marginLeft: 8,
+    paddingVertical: 4,
+    marginVertical: -4,
+    color: colorsNewDesign.blue,
+    fontSize: 14,
+  },
   second: { marginTop: 4, fontSize: 13, color: colorsNewDesign.greyMidText },
 });
