@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { SignOutContext } from '../contexts/SignOutContext';
 import { apiClient } from '../services/apiClient';
 import { phoneFormDigits } from '../services/bodies';
 import type { Credential, DoorbellRequest, Identity, PhotoApproval } from '../services/records';
@@ -19,6 +20,7 @@ import { ListUsers } from './directory/ListUsers';
 import { SensorDetails } from './directory/SensorDetails';
 import { fullName, superuserTitle } from './directory/superuserRules';
 import { UserDetails } from './directory/UserDetails';
+import { UserForm } from './directory/UserForm';
 import { formValuesOf } from './directory/userFormRules';
 import { CredentialsPass } from './passes/CredentialsPass';
 import { passTitle } from './passes/passLines';
@@ -27,16 +29,21 @@ jest.mock('../services/apiClient', () => ({
   apiClient: {
     app: {
       users: { getUsers: jest.fn(), getUser: jest.fn() },
+      fo: { getFo: jest.fn(), getLogs: jest.fn() },
+      fac: { getFacs: jest.fn(async () => []) },
       sensors: { findOne: jest.fn(), getFirmwares: jest.fn(), commands: { getConfig: jest.fn() } },
-      fo: { getLogs: jest.fn() },
     },
-    users: { getPhotoUrl: jest.fn() },
+    users: { getPhotoUrl: jest.fn(), getSuperusers: jest.fn(async () => []) },
   },
 }));
 jest.mock('react-native-gifted-charts', () => {
   const { View } = jest.requireActual('react-native');
   return { BarChart: View, ruleTypes: { DASHED: 'dashed' } };
 });
+jest.mock('../services/session', () => ({
+  getCognitoAttribute: jest.fn(async () => '1'),
+  strictIntegerClaim: (v: unknown) => Number(v),
+}));
 jest.mock('../services/report', () => ({ reportError: jest.fn() }));
 jest.mock('../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 jest.mock('../ui/alert', () => ({ alert: jest.fn() }));
@@ -98,6 +105,7 @@ beforeEach(() => {
   api.app.sensors.commands.getConfig.mockResolvedValue({ status: 200, json: {} } as never);
   api.users.getPhotoUrl.mockResolvedValue({ status: 404, json: {} } as never);
   api.app.fo.getLogs.mockResolvedValue({ data: [] } as never);
+  api.app.fo.getFo.mockResolvedValue({ id: 3, superusers: 2, useCyclingQr: false } as never);
 });
 
 describe.each(NOT_TEXTS)('a text field holding %s', (_, bad) => {
@@ -169,6 +177,29 @@ describe.each(NOT_TEXTS)('a text field holding %s', (_, bad) => {
       authState({ currentQVUser: superuser() }),
     );
     await waitFor(() => expect(screen.getByRole('header', { name: '' })).toBeTruthy());
+    expectNoLeftovers();
+  });
+
+  it('leaves the user form drawn, its zones included', async () => {
+    api.app.users.getUser.mockResolvedValue(
+      badUser({
+        phone: bad,
+        zones: [null, { id: 1, name: bad }, { id: 2, name: 'Lobby' }],
+      } as never),
+    );
+    renderWithState(
+      <SignOutContext.Provider value={jest.fn()}>
+        {inStack(
+          () => (
+            <UserForm />
+          ),
+          { id: 31 },
+        )}
+      </SignOutContext.Provider>,
+      authState({ currentQVUser: superuser() }),
+    );
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByText('Lobby')).toBeTruthy();
     expectNoLeftovers();
   });
 

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../ui/navigation/routeParams';
 import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { GenericSortRules } from '../../services/listUtils';
+import { nameText } from '../../services/names';
 import type { Zone } from '../../services/records';
 import { reportError } from '../../services/report';
 import { colors } from '../../ui/colors';
@@ -35,7 +36,8 @@ export function zonesFor(zones: readonly Zone[], params: Params): Zone[] {
 
 function zonesHeading(params: Params): string | null {
   if (params.type === 'identity-caller') return "User's Zones";
-  if (params.type === 'facility-caller') return `Zones in ${params.facility?.name || 'Facility'}`;
+  if (params.type === 'facility-caller')
+    return `Zones in ${nameText(params.facility?.name) || 'Facility'}`;
   return null;
 }
 

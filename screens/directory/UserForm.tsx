@@ -14,6 +14,7 @@ import {
   type IdentityFormValues,
 } from '../../services/bodies';
 import { logError } from '../../services/log';
+import { nameText } from '../../services/names';
 import type { Identity, Zone } from '../../services/records';
 import { reportError } from '../../services/report';
 import { requireData } from '../../services/requireData';
@@ -286,9 +287,9 @@ function UserFormContent({ navigation, route }: FramedProps) {
           onPress={() => setZonesOpen(true)}
         >
           {zones
-            .filter((zone) => !!zone.name)
+            .filter((zone) => nameText(zone?.name) !== '')
             .map((zone) => (
-              <Chip key={zone.id} title={zone.name} chipStyle={styles.chip} />
+              <Chip key={zone.id} title={nameText(zone.name)} chipStyle={styles.chip} />
             ))}
         </AddZoneItemSelector>
       </View>

@@ -1,5 +1,6 @@
 import { apiClient } from '../../services/apiClient';
 import { MissingDataError } from '../../services/apiErrors';
+import { fullName } from '../../services/names';
 import { PushAPI } from '../../services/pushApi';
 import type { Identity } from '../../services/records';
 import { reportError } from '../../services/report';
@@ -22,7 +23,7 @@ export async function notifySuperusersOfScreenshot(user: Identity): Promise<void
     reportError(new MissingDataError('list of superusers'));
     return;
   }
-  const body = `${user.firstName} ${user.lastName} took a screenshot of their QR code.`;
+  const body = `${fullName(user)} took a screenshot of their QR code.`;
   for (const superuser of superusers) {
     const token = superuser?.pushToken;
     if (typeof token === 'string' && token !== '') {
