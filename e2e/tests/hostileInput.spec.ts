@@ -371,8 +371,25 @@ const ROWS: Row[] = [
           ],
         },
       ],
+      [
+        {
+          path: '/api/v1/crud/fo/*/Identity',
+          data: [
+            // A superuser whose names are no text: the strip still shows, the list stays.
+            { id: 905, superuser: true, firstName: 42, lastName: { text: 'x' }, name: 42 },
+            { id: 906, name: MARKUP, firstName: MARKUP, lastName: 'Ortiz', zones: [], fo: null },
+          ],
+        },
+      ],
     ],
     open: (page) => openTab(page, 'Users'),
+    drawn: async (page, turn) => {
+      await expect(page.getByText(MARKUP, { exact: false }).first()).toBeVisible();
+      if (turn === 1) {
+        await expect(page.getByText('Super User', { exact: true })).toBeVisible();
+        await expect(page.getByText('No available users', { exact: true })).toHaveCount(0);
+      }
+    },
     paths: ['GET /api/v1/crud/fo/:fo/Identity'],
   },
   {
