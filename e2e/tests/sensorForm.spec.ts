@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoSensorIds } from '../../fixtures/demo';
+import { DEMO_FO_ID, demoSensorIds } from '../../fixtures/demo';
 import { readBuildExtra } from '../../settings/buildSettings.js';
 import { button, navigateInPage, openTab } from '../directorySteps';
 import { expect, test } from '../fixtures';
@@ -79,6 +79,34 @@ test.describe('sensor form', () => {
       'true',
     );
     expect((await stack.control.records('sensors')).some((s) => s.id === stored?.id)).toBe(false);
+  });
+
+  test('a slow id check: the name typed at once keeps every key, one Save from the id field saves', async ({
+    page,
+    stack,
+  }) => {
+    await signInAs(page, stack, MAYA);
+    await openAddSensor(page);
+    // Every free-id check takes a while: the one of leaving the id and the one of Save.
+    await stack.control.addFault({
+      method: 'GET',
+      path: `/api/v1/crud/fo/${DEMO_FO_ID}/Sensor/valid/id`,
+      delayMs: 1500,
+    });
+    await typeInto(page, idField(page), 'AABBCC0000B2');
+    await typeInto(page, nameField(page), 'Side Door');
+    await expect(nameField(page)).toHaveValue('Side Door');
+    // Back to the id field, and Save straight from there.
+    await idField(page).click();
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(dialog(page, 'Added Sensor')).toContainText('Added sensor: Side Door');
+    await pressDialogButton(page, 'Added Sensor', 'OK');
+    await stack.control.clearFaults();
+    const stored = (await stack.control.records('sensors')).find(
+      (s) => s.id === 'aa:bb:cc:00:00:b2',
+    );
+    expect(stored?.name).toBe('Side Door');
   });
 
   test('edit mode of an online door, and of one behind the current firmware', async ({

@@ -89,7 +89,9 @@ test.describe('user administration', () => {
       if (r.method() === 'PUT' && new URL(r.url()).pathname === identityPath) creates.push(r.url());
     });
     await button(page, 'Save').click();
-    await button(page, 'Save').click();
+    // Busy from the press, while the address check is still out: a second press does nothing.
+    await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+    await button(page, 'Save').click({ force: true });
     await acknowledge(page, 'User Created', 'Ada Quill was created.');
     await expect(pageTitle(page, 'Edit User')).toBeVisible();
     await nextFrames(page);
