@@ -22,7 +22,11 @@ import { fullName, superuserTitle } from './directory/superuserRules';
 import { UserDetails } from './directory/UserDetails';
 import { UserForm } from './directory/UserForm';
 import { formValuesOf } from './directory/userFormRules';
+import { getTopEntryPoint } from './directory/usageGraph';
+import { PermissionCard } from './directory/PermissionCard';
 import { CredentialsPass } from './passes/CredentialsPass';
+import { SensorsPicker } from '../ui/SensorsPicker';
+import { ZonesPicker } from '../ui/ZonesPicker';
 import { passTitle } from './passes/passLines';
 
 jest.mock('../services/apiClient', () => ({
@@ -31,6 +35,8 @@ jest.mock('../services/apiClient', () => ({
       users: { getUsers: jest.fn(), getUser: jest.fn() },
       fo: { getFo: jest.fn(), getLogs: jest.fn() },
       fac: { getFacs: jest.fn(async () => []) },
+      zones: { getZones: jest.fn() },
+      permissions: { updatePermissions: jest.fn(), deletePermissions: jest.fn() },
       sensors: { findOne: jest.fn(), getFirmwares: jest.fn(), commands: { getConfig: jest.fn() } },
     },
     users: { getPhotoUrl: jest.fn(), getSuperusers: jest.fn(async () => []) },
@@ -124,6 +130,8 @@ describe.each(NOT_TEXTS)('a text field holding %s', (_, bad) => {
     });
     expect(passTitle({ name: bad, stale: true } as Credential)).toBe(' | Stale');
     expect(phoneFormDigits(bad)).toBe('');
+    const granted = { type: 'ACCESS_GRANTED', createdAt: '', sensor: { id: 'd1', name: bad } };
+    expect(getTopEntryPoint([granted] as never)).toBe('N/A');
   });
 
   it.each([
@@ -142,6 +150,46 @@ describe.each(NOT_TEXTS)('a text field holding %s', (_, bad) => {
     ],
   ])('leaves %s drawn', (_row, element) => {
     render(inStack(element));
+    expectNoLeftovers();
+  });
+
+  it('leaves an override card drawn', async () => {
+    api.app.sensors.findOne.mockResolvedValue({
+      id: 'd1',
+      name: bad,
+      zone: { id: 1, name: bad, facility: { id: 2, name: bad } },
+    } as never);
+    const row = { id: 4, identity: { id: 12 }, sensor: { id: 'd1', name: bad } };
+    renderWithState(
+      <PermissionCard
+        permissions={row as never}
+        refresh={jest.fn()}
+        draft={undefined}
+        onDraft={jest.fn()}
+      />,
+      authState({ currentQVUser: superuser() }),
+    );
+    expect(await screen.findByText(/^Facility: /)).toBeTruthy();
+    expect(screen.getByText('Default User Permissions')).toBeTruthy();
+    expectNoLeftovers();
+  });
+
+  it.each([
+    ['zones', () => <ZonesPicker onClose={jest.fn()} onSubmit={jest.fn()} />],
+    ['sensors', () => <SensorsPicker identityId={12} onClose={jest.fn()} onSubmit={jest.fn()} />],
+  ])('leaves the %s picker drawn', async (_, picker) => {
+    const zone = {
+      id: 1,
+      name: bad,
+      sensors: [
+        { id: 'd1', name: bad },
+        { id: 'd2', name: 'Lobby' },
+      ],
+    };
+    api.app.fac.getFacs.mockResolvedValue([{ id: 2, name: bad, zones: [zone] }] as never);
+    api.app.zones.getZones.mockResolvedValue([zone] as never);
+    renderWithState(inStack(picker), authState({ currentQVUser: superuser() }));
+    expect(await screen.findAllByRole('checkbox')).not.toHaveLength(0);
     expectNoLeftovers();
   });
 

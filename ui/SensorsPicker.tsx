@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useAuth } from '../contexts/AuthContext';
 import { apiClient } from '../services/apiClient';
+import { nameText } from '../services/names';
 import type { Permissions, Sensor, Zone } from '../services/records';
 import { PickerList } from './PickerList';
 import { PickerOverlay } from './PickerOverlay';
@@ -76,7 +77,7 @@ export function SensorsPicker({
     () =>
       zones.map((zone) => ({
         key: zone.id,
-        title: zone.name,
+        title: nameText(zone.name),
         emptyText: 'There are no Sensors in this Zone.',
         items: sensorsOf(zone),
       })),
@@ -108,7 +109,7 @@ export function SensorsPicker({
           const ticked = isTicked(sensor);
           return (
             <SelectRow
-              title={sensor.name}
+              title={nameText(sensor.name)}
               checked={ticked}
               disabled={locked.has(sensor.id)}
               onPress={() => toggle(ticked, sensor)}

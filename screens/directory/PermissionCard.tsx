@@ -7,6 +7,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import { apiClient } from '../../services/apiClient';
 import { permissionsUpdateBody } from '../../services/bodies';
 import { logError } from '../../services/log';
+import { nameText } from '../../services/names';
 import type { Permissions, Sensor } from '../../services/records';
 import { reportError } from '../../services/report';
 import { alert } from '../../ui/alert';
@@ -42,7 +43,7 @@ export function PermissionCard({ permissions: row, refresh, draft, onDraft }: Pr
   const foId = currentQVUser?.fo?.id;
   const identityId = row.identity?.id;
   const sensorId = row.sensor?.id;
-  const sensorName = row.sensor?.name ?? '';
+  const sensorName = nameText(row.sensor?.name);
   const [sensor, setSensor] = useState<Sensor | undefined>();
   // The card's write under way: a second tap meanwhile sends nothing.
   const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
@@ -164,7 +165,7 @@ export function PermissionCard({ permissions: row, refresh, draft, onDraft }: Pr
         />
       </View>
       <Text style={styles.footer}>
-        {`Facility: ${zone?.facility?.name ?? ''}   Zone: ${zone?.name ?? ''}`}
+        {`Facility: ${nameText(zone?.facility?.name)}   Zone: ${nameText(zone?.name)}`}
       </Text>
     </View>
   );

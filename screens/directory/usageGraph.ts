@@ -1,5 +1,6 @@
 // The usage graph's figures: 30 daily bars of one identity's granted and denied entries,
 // the daily average and the door most often opened. Plain functions, so the bench can run them.
+import { nameText } from '../../services/names';
 import type { Event } from '../../services/records';
 import { dayjs } from '../../services/dayjsSetup';
 import { dayIn, dayEndIn, dayStartIn, formatIn, ISO_SECONDS } from '../../services/zonedTime';
@@ -155,7 +156,7 @@ export function getTopEntryPoint(events: readonly Event[]): string {
   const counts = new Map<string, number>();
   for (const event of events) {
     if (event?.type !== 'ACCESS_GRANTED' || !event.sensor) continue;
-    const name = event.sensor.name || 'N/A';
+    const name = nameText(event.sensor.name) || 'N/A';
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   let top = '';
