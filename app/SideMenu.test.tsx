@@ -208,6 +208,16 @@ describe('header', () => {
     expect(screen.queryByText('AL') !== null).toBe(!picture);
   });
 
+  it.each([42, null, { text: 'ada@example.com' }])(
+    'draws a signed-in record whose names and e-mail hold %p as empty',
+    (bad) => {
+      const user = person({ firstName: bad, lastName: bad, email: bad } as never);
+      renderWithState(<SideMenu />, authState({ currentQVUser: user }));
+      expect(screen.getByText('Home')).toBeTruthy();
+      expect(screen.queryByText(/\[object|\b42\b|ada@example/)).toBeNull();
+    },
+  );
+
   it("draws the video glyph at the icon font's default size, the drawn icons at 20", () => {
     renderWithState(<SideMenu />, authState());
     const glyph = screen.UNSAFE_getByProps({ name: 'videocam-outline' });

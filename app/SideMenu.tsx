@@ -13,7 +13,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appVersion } from '../services/buildConfig';
 import { getEnvName } from '../services/env';
-import { calculateShortName, fullName } from '../services/names';
+import { calculateShortName, fullName, nameText } from '../services/names';
 import { reportError } from '../services/report';
 import { alert } from '../ui/alert';
 import { colors } from '../ui/colors';
@@ -185,7 +185,7 @@ export function SideMenu(props: Partial<DrawerContentComponentProps>) {
                   {currentQVUser ? fullName(currentQVUser) : ''}
                 </Text>
                 <Text style={styles.email} numberOfLines={1}>
-                  {currentQVUser?.email ?? ''}
+                  {nameText(currentQVUser?.email)}
                 </Text>
               </View>
             )}
