@@ -1,6 +1,7 @@
-// The accessibility sweep's steps: an axe run (WCAG 2 A and AA) over what the page shows
-// now, its serious and critical findings by screen, and the colour pairs the design fixes
-// that are let through by name.
+// The accessibility sweep's steps: an axe run (WCAG 2.0 to 2.2, A and AA) over what the
+// page shows now and over each scrollable panel scrolled through to its end, its serious
+// and critical findings by screen, and the colour pairs the design fixes that are let
+// through by name.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,6 +31,15 @@ export type ContrastException = {
   fg: ColorName;
   bg: ColorName;
   /** Where the design fixes the pair, in a few words. */
+  why: string;
+};
+
+/** A finding of another rule let through by name, where axe's reading misses the design. */
+export type RuleException = {
+  rule: string;
+  screen: string | RegExp;
+  /** The element's accessible name (its label), or a test of the name and the drawn text. */
+  name: string | RegExp | ((name: string, content: string) => boolean);
   why: string;
 };
 
@@ -72,10 +82,12 @@ type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number
 const contrastData = (node: NodeResult): ContrastData =>
   (node.any.find((c) => c.id === 'color-contrast')?.data ?? {}) as ContrastData;
 
-/** The element's own text, or its label where it has none, from the snippet axe keeps. */
-function textOf(node: NodeResult): string {
-  const label = /aria-label="([^"]*)"/.exec(node.html)?.[1];
-  const inner = node.html
+const labelOf = (node: NodeResult): string =>
+  (/aria-label="([^"]*)"/.exec(node.html)?.[1] ?? '').replace(/&amp;/g, '&');
+
+/** The element's own text, from the snippet axe keeps. */
+function contentOf(node: NodeResult): string {
+  return node.html
     .replace(/<[^>]*>/g, ' ')
     .replace(/&gt;/g, '>')
     .replace(/&lt;/g, '<')
@@ -83,7 +95,40 @@ function textOf(node: NodeResult): string {
     .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ')
     .trim();
-  return inner || label || '';
+}
+
+/** The element's own text, or its label where it has none. */
+function textOf(node: NodeResult): string {
+  return contentOf(node) || labelOf(node);
+}
+
+/** Drawn texts of elements, by their axe target, where the snippet axe keeps is cut short. */
+type Contents = ReadonlyMap<string, string>;
+
+const targetKey = (node: NodeResult) => node.target.join(' ');
+
+function nameMatches(e: RuleException, node: NodeResult, contents: Contents): boolean {
+  const content = contents.get(targetKey(node)) ?? contentOf(node);
+  return typeof e.name === 'function'
+    ? e.name(labelOf(node), content)
+    : matches(e.name, labelOf(node));
+}
+
+/** The drawn text of each element a name rule flagged, read off the page. */
+async function contentsOf(page: Page, violations: Result[]): Promise<Contents> {
+  const targets = violations
+    .filter((v) => v.id === 'label-content-name-mismatch')
+    .flatMap((v) => v.nodes.map(targetKey));
+  if (targets.length === 0) return new Map();
+  const texts = await page.evaluate(
+    (selectors) =>
+      selectors.map((sel) => {
+        const el = document.querySelector<HTMLElement>(sel);
+        return (el?.innerText ?? '').replace(/\s+/g, ' ').trim();
+      }),
+    targets,
+  );
+  return new Map(targets.map((t, i) => [t, texts[i] ?? '']));
 }
 
 const matches = (pattern: string | RegExp, value: string) =>
@@ -107,10 +152,91 @@ function excepted(
 
 const SERIOUS = new Set(['serious', 'critical']);
 
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * The rules whose verdict hangs on what is in view: axe leaves content scrolled out of
+ * sight unjudged for these, so they run again at each stop of a panel's scroll.
+ */
+const IN_VIEW_RULES = ['color-contrast', 'target-size'];
+
+/** Stops per panel at most: long lists are judged by their first screens. */
+const MAX_STOPS = 12;
+
+const PANEL_ATTR = 'data-axe-panel';
+
+/**
+ * Marks the page's scrollable panels a person can reach now (on top at their centre, not
+ * under a modal) and answers how many; each gets its index in `PANEL_ATTR`.
+ */
+function markPanels(attr: string): number {
+  document.querySelectorAll(`[${attr}]`).forEach((el) => el.removeAttribute(attr));
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  let n = 0;
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const style = getComputedStyle(el);
+    const down = scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+    const across = scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    if (!down && !across) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !el.contains(hit)) continue;
+    el.setAttribute(attr, String(n));
+    el.dataset.axeStart = `${el.scrollLeft},${el.scrollTop}`;
+    n += 1;
+  }
+  return n;
+}
+
+type PanelStep = { attr: string; index: number; axis: 'down' | 'across' } & (
+  { to: 'start' } | { to: 'next' }
+);
+
+/**
+ * Moves one panel back to where it was when marked, or on by most of its height (or width); answers false when
+ * it was already at its end. Waits two frames, so a virtualised list draws its new rows.
+ */
+async function movePanel(step: PanelStep): Promise<boolean> {
+  const el = document.querySelector<HTMLElement>(`[${step.attr}="${step.index}"]`);
+  if (!el) return false;
+  const down = step.axis === 'down';
+  const before = down ? el.scrollTop : el.scrollLeft;
+  if (step.to === 'start') {
+    const [left, top] = (el.dataset.axeStart ?? '0,0').split(',').map(Number);
+    if (down) el.scrollTop = top;
+    else el.scrollLeft = left;
+  } else {
+    const page = Math.max(1, Math.floor((down ? el.clientHeight : el.clientWidth) * 0.8));
+    if (down) el.scrollTop = before + page;
+    else el.scrollLeft = before + page;
+  }
+  await new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+  const after = down ? el.scrollTop : el.scrollLeft;
+  return step.to === 'start' || after > before;
+}
+
+/** Whether the panel scrolls along the axis at all. */
+function panelScrolls({ attr, index, axis }: Omit<PanelStep, 'to'>): boolean {
+  const el = document.querySelector<HTMLElement>(`[${attr}="${index}"]`);
+  if (!el) return false;
+  const style = getComputedStyle(el);
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  return axis === 'down'
+    ? scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1
+    : scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+}
+
 function findingsOf(
   screen: string,
   violations: Result[],
   exceptions: readonly ContrastException[],
+  ruleExceptions: readonly RuleException[],
+  contents: Contents,
 ): { found: Finding[]; excused: Finding[] } {
   const found: Finding[] = [];
   const excused: Finding[] = [];
@@ -118,8 +244,13 @@ function findingsOf(
     if (!SERIOUS.has(v.impact ?? '')) continue;
     for (const node of v.nodes) {
       const data = contrastData(node);
-      const into =
-        v.id === 'color-contrast' && excepted(exceptions, screen, node) ? excused : found;
+      const letThrough =
+        v.id === 'color-contrast'
+          ? excepted(exceptions, screen, node)
+          : ruleExceptions.some(
+              (e) => e.rule === v.id && matches(e.screen, screen) && nameMatches(e, node, contents),
+            );
+      const into = letThrough ? excused : found;
       into.push({
         screen,
         rule: v.id,
@@ -146,6 +277,7 @@ export class Sweep {
   constructor(
     private readonly page: Page,
     private readonly exceptions: readonly ContrastException[],
+    private readonly ruleExceptions: readonly RuleException[] = [],
   ) {}
 
   /**
@@ -157,12 +289,48 @@ export class Sweep {
     if (this.screens.includes(screen)) throw new Error(`screen ${screen} scanned twice`);
     this.screens.push(screen);
     await this.page.waitForTimeout(settleMs);
-    const results = await new AxeBuilder({ page: this.page })
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    const { found, excused } = findingsOf(screen, results.violations, this.exceptions);
-    this.findings.push(...found);
-    this.excused.push(...excused);
+    const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    const contents = await contentsOf(this.page, results.violations);
+    this.add(
+      findingsOf(screen, results.violations, this.exceptions, this.ruleExceptions, contents),
+    );
+    await this.scanPanels(screen);
+  }
+
+  /**
+   * Scrolls each reachable panel through to its end, a screenful at a time, and judges
+   * what comes into view; then back to where each was.
+   */
+  private async scanPanels(screen: string): Promise<void> {
+    const panels = await this.page.evaluate(markPanels, PANEL_ATTR);
+    for (let index = 0; index < panels; index += 1) {
+      for (const axis of ['down', 'across'] as const) {
+        const where = { attr: PANEL_ATTR, index, axis };
+        if (!(await this.page.evaluate(panelScrolls, where))) continue;
+        for (let stop = 0; stop < MAX_STOPS; stop += 1) {
+          if (!(await this.page.evaluate(movePanel, { ...where, to: 'next' as const }))) break;
+          const results = await new AxeBuilder({ page: this.page })
+            .withRules(IN_VIEW_RULES)
+            .analyze();
+          this.add(
+            findingsOf(screen, results.violations, this.exceptions, this.ruleExceptions, new Map()),
+          );
+        }
+        await this.page.evaluate(movePanel, { ...where, to: 'start' as const });
+      }
+    }
+  }
+
+  /** Keeps each finding once, however many scroll stops showed it. */
+  private add({ found, excused }: { found: Finding[]; excused: Finding[] }): void {
+    const key = (f: Finding) => `${f.screen}|${f.rule}|${f.target}|${f.text}`;
+    for (const [into, list] of [
+      [this.findings, found],
+      [this.excused, excused],
+    ] as const) {
+      const seen = new Set(into.map(key));
+      for (const f of list) if (!seen.has(key(f))) into.push(f);
+    }
   }
 
   /** The findings, a line each, grouped by screen. */

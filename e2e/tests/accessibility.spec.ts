@@ -1,95 +1,50 @@
-// The accessibility sweep: axe (WCAG 2 A and AA) over every screen the suite reaches, at
-// the phone's size, as a new user reaches it. Any serious or critical finding fails,
-// colour contrast included, but for the colour pairs the design fixes (the table below).
+// The accessibility sweep: axe (WCAG 2.0 to 2.2, A and AA) over every screen and state the
+// suite reaches, at the phone's size, as a new user reaches it, each scrollable panel
+// scrolled through to its end. Any serious or critical finding fails, colour contrast
+// included, but for what the design fixes (the tables of the sweep's steps). The photo
+// flows, which need the fake camera, are in their own file.
 
-import type { Page } from '@playwright/test';
-
-import { demoIds, demoSensorIds } from '../../fixtures/demo';
-import { approvalsSegment, openApprovals, passCard, passForm } from '../approvalSteps';
-import { Sweep, type ContrastException } from '../axeSteps';
-import { button, heading, navigateInPage, openTab, row, typeSearch } from '../directorySteps';
+import { demoDoorbellIds, demoIds, demoSensorIds } from '../../fixtures/demo';
+import {
+  approvalsList,
+  approvalsSegment,
+  dateBox,
+  openApprovals,
+  passCard,
+  passForm,
+  photoCard,
+  reasonOverlay,
+  visitorCard,
+} from '../approvalSteps';
+import {
+  button,
+  heading,
+  navigateInPage,
+  openTab,
+  row,
+  typeInto as typeIntoField,
+  typeSearch,
+} from '../directorySteps';
 import { doorSheet, dragKnob, lockdownSlider, pressUnlock } from '../doorSteps';
-import { expect, openApp, test, typeInto, type Stack } from '../fixtures';
+import { expect, openApp, test, typeInto } from '../fixtures';
+import { connectionBar } from '../faultSteps';
+import { approvalBox } from '../homeSteps';
 import { chip, eventRows, openLogFromMore } from '../logSteps';
 import { dialog, menuItem, openMenu, pressDialogButton, signInAs, tapMenuItem } from '../menuSteps';
-import { expectLogin, notification, person, signIn, WRONG_PASSWORD } from '../signInSteps';
-import { openUserForm, openUserHub, pageTitle } from '../userAdminSteps';
-
-/**
- * Colour pairs the design fixes, text and background both, though they fall short of AA:
- * drawn as given, and let through only on their screen, for their text, in those colours.
- */
-const CONTRAST_EXCEPTIONS: ContrastException[] = [
-  {
-    screen: 'door sheet',
-    text: 'Harbor Point Tower > Lobby',
-    fg: 'grayDarkMid',
-    bg: 'white',
-    why: "the sheet's zone line, grey on the white panel",
-  },
-  {
-    screen: /^(door sheet|sensor form, editing)$/,
-    text: 'Slide to Unlock',
-    fg: 'white',
-    bg: 'RED_LIGHTENED',
-    why: "the unlock slider's caption on its track while enabled",
-  },
-  {
-    screen: /^(Lockdown Enabled dialog|superuser home, lockdown on)$/,
-    text: 'Slide to Disable Lockdown',
-    fg: 'white',
-    bg: 'RED_LIGHTENED',
-    why: "the engaged lockdown slider's caption on its track",
-  },
-  {
-    screen: /^(Lockdown Enabled dialog|superuser home, lockdown on)$/,
-    text: 'Lockdown Mode',
-    fg: 'white',
-    bg: 'red',
-    why: "the page frame's lockdown bar",
-  },
-  {
-    screen: /^(sensor form, editing|user permissions|override picker|user form, pending photo)$/,
-    text: /^(Delete|Deny)$/,
-    fg: 'white',
-    bg: 'red',
-    why: 'the solid red destroying button of the form styles',
-  },
-  {
-    screen: 'user form, pending photo',
-    text: 'Approve',
-    fg: 'white',
-    bg: 'green',
-    why: 'the solid green confirming button of the form styles',
-  },
-  {
-    screen: /^(facility form|Delete dialog|zone form)$/,
-    text: 'Delete',
-    fg: 'red',
-    bg: 'white',
-    why: "the outlined delete buttons' red title on white",
-  },
-];
-
-type Scan = (screen: string, settleMs?: number) => Promise<void>;
-
-async function sweep(page: Page, run: (scan: Scan) => Promise<void>) {
-  const found = new Sweep(page, CONTRAST_EXCEPTIONS);
-  try {
-    await run((screen, settleMs) => found.scan(screen, settleMs));
-  } finally {
-    found.save(test.info().title);
-  }
-  expect(found.findings.length, `axe findings:\n${found.report()}`).toBe(0);
-}
-
-/** Back to the signed-in home, as a reload gives it. */
-async function home(page: Page, stack: Stack): Promise<void> {
-  await openApp(page, stack);
-  await expect(
-    page.getByRole('button', { name: 'Open menu', exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-}
+import {
+  changeButton,
+  expectLogin,
+  loginFields,
+  NEW_PASSWORD,
+  notification,
+  passwordField,
+  person,
+  signIn,
+  typeNewPassword,
+  WRONG_PASSWORD,
+} from '../signInSteps';
+import { apiCall, holdAnswers, home, navigateFrom, poolCall, sweep } from '../sweepSteps';
+import { fillUser, openAddUser, openUserForm, openUserHub, pageTitle } from '../userAdminSteps';
 
 test.describe('accessibility', () => {
   test('signed-out screens and the first password', async ({ page, stack }) => {
@@ -405,6 +360,385 @@ test.describe('accessibility', () => {
         page.getByRole('dialog').getByAltText('Doorbell snapshot, full size'),
       ).toBeVisible();
       await scan('access log, snapshot');
+    });
+  });
+  test('sign-in states: messages, busy, the reset required form, the confirmation', async ({
+    page,
+    stack,
+  }) => {
+    const jade = person('jade.moreau@example.com');
+    await sweep(page, async (scan) => {
+      await openApp(page, stack);
+      await expectLogin(page);
+      await loginFields(page).signIn.click();
+      await expect(page.getByText('An email address is required.')).toBeVisible();
+      await scan('Login, messages');
+
+      const signing = await holdAnswers(page, poolCall(stack, 'InitiateAuth'));
+      await typeInto(loginFields(page).email, jade.email);
+      await typeInto(loginFields(page).password, WRONG_PASSWORD);
+      await loginFields(page).signIn.click();
+      await signing.reached;
+      await expect(loginFields(page).signIn).toHaveAttribute('aria-busy', 'true');
+      await scan('Login, signing in');
+      await signing.release('abort');
+      await expect(notification(page)).toBeVisible();
+      await scan('Login, no connection');
+      await notification(page).getByRole('button', { name: 'OK' }).click();
+
+      // An account an administrator has reset: the pool refuses the sign-in so.
+      await page.route(
+        (url) => url.href.startsWith(stack.cognitoEndpoint),
+        (route) =>
+          poolCall(stack, 'InitiateAuth')(route.request())
+            ? route.fulfill({
+                status: 400,
+                contentType: 'application/x-amz-json-1.1',
+                headers: { 'x-amzn-errortype': 'PasswordResetRequiredException' },
+                body: JSON.stringify({
+                  __type: 'PasswordResetRequiredException',
+                  message: 'Password reset required for the user',
+                }),
+              })
+            : route.fallback(),
+      );
+      await loginFields(page).signIn.click();
+      await expect(notification(page)).toContainText('Password Reset');
+      await scan('Password Reset overlay, warning');
+      await notification(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Password Reset Required' })).toBeVisible();
+      await scan('Password Reset Required');
+      await page.unrouteAll({ behavior: 'wait' });
+
+      await openApp(page, stack);
+      await expectLogin(page);
+      // No control opens the confirmation: it is reached by its route alone.
+      await navigateFrom(page, 'Sign in', 'ChangePasswordConfirm', { backPath: 'Login' });
+      await expect(page.getByText('Change password successfully!')).toBeVisible();
+      await scan('ChangePasswordConfirm');
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expectLogin(page);
+    });
+  });
+
+  test('the first password: rules unmet, busy and its result', async ({ page, stack }) => {
+    const jade = person('jade.moreau@example.com');
+    await sweep(page, async (scan) => {
+      await openApp(page, stack);
+      await signIn(page, jade.email, stack.temporaryPassword);
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+      await typeInto(passwordField(page, 'New password'), 'short');
+      await typeInto(passwordField(page, 'Confirm password'), 'shorter');
+      await expect(changeButton(page)).toBeDisabled();
+      await scan('Change Password, first sign-in, rules unmet');
+
+      await typeNewPassword(page, NEW_PASSWORD);
+      const changing = await holdAnswers(page, poolCall(stack, 'RespondToAuthChallenge'));
+      await changeButton(page).click();
+      await changing.reached;
+      await expect(changeButton(page)).toHaveAttribute('aria-busy', 'true');
+      await scan('Change Password, first sign-in, busy');
+      // Lost on the way: the temporary password stays the account's.
+      await changing.release('abort');
+      await expect(notification(page)).toBeVisible();
+      await scan('Change Password, first sign-in, result');
+      // The challenge's screen holds the temporary password; back to Login, as a reload does.
+      await openApp(page, stack);
+      await expectLogin(page);
+    });
+  });
+
+  test('the reset password: rules unmet, busy and its result', async ({ page, stack, secrets }) => {
+    // An account no other test asks a code for.
+    const email = 'quinn.rivera@example.com';
+    await sweep(page, async (scan) => {
+      await openApp(page, stack);
+      await expectLogin(page);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await typeInto(page.getByRole('textbox', { name: 'Email Address' }), email);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+      let code: string | undefined;
+      await expect
+        .poll(async () => {
+          code = await stack.resetCode(email);
+          return /^\d{6}$/.test(code ?? '');
+        })
+        .toBe(true);
+      secrets.push({ kind: 'reset code', value: code ?? '' });
+      await page.getByRole('textbox', { name: 'Digit 1' }).click();
+      await page.keyboard.type(code ?? '');
+      await page.getByRole('button', { name: 'Verify', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+      await scan('Change Password, reset');
+
+      await typeInto(passwordField(page, 'New password'), 'short');
+      await expect(changeButton(page)).toBeDisabled();
+      await scan('Change Password, reset, rules unmet');
+      await typeNewPassword(page, NEW_PASSWORD);
+      const changing = await holdAnswers(page, poolCall(stack, 'ConfirmForgotPassword'));
+      await changeButton(page).click();
+      await changing.reached;
+      await expect(changeButton(page)).toHaveAttribute('aria-busy', 'true');
+      await scan('Change Password, reset, busy');
+      // Lost on the way: the password stays as it was.
+      await changing.release('abort');
+      await expect(notification(page)).toBeVisible();
+      await scan('Change Password, reset, result');
+      // A failed reset needs a new code: the screen, which holds the code, returns to Login.
+      await notification(page).getByRole('button', { name: 'OK' }).click();
+      await expectLogin(page);
+    });
+  });
+
+  test('the Loading screen and the error fallback', async ({ page, stack }) => {
+    const maya = person('maya.chen@example.com');
+    await sweep(page, async (scan) => {
+      await openApp(page, stack);
+      const loading = await holdAnswers(
+        page,
+        apiCall(stack, 'GET', /^\/api\/v1\/crud\/fo\/[^/]+\/Identity\/[^/]+$/),
+      );
+      await signIn(page, maya.email, stack.password);
+      await loading.reached;
+      await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+      await scan('Loading');
+      await loading.release();
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+      // The test build's own render error.
+      await page.evaluate(() =>
+        (window as unknown as { __qvRaiseRenderFault(): void }).__qvRaiseRenderFault(),
+      );
+      await expect(page.getByText('Oops!', { exact: true })).toBeVisible();
+      await scan('error fallback');
+    });
+  });
+
+  test('links: approval boxes, their reason overlays, decided and expired rings', async ({
+    page,
+    stack,
+  }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await openApp(page, stack, '/dashboard/photo/505');
+      const photo = approvalBox(page, 'Photo');
+      await expect(photo.getByText('Sam Patel')).toBeVisible();
+      await scan('linked photo box');
+      for (const decision of ['Approve', 'Deny'] as const) {
+        await photo.getByRole('button', { name: decision, exact: true }).click();
+        await expect(reasonOverlay(page, decision).reason).toBeVisible();
+        await scan(`linked photo box, ${decision} reason`);
+        await reasonOverlay(page, decision).cancel.click();
+        await expect(reasonOverlay(page, decision).reason).toHaveCount(0);
+      }
+
+      await openApp(page, stack, `/dashboard/doorbell/${demoDoorbellIds.fresh}`);
+      const ring = approvalBox(page, 'Visitor');
+      await expect(ring.getByText('Front Door', { exact: true })).toBeVisible();
+      await scan('linked visitor box');
+      await ring.getByRole('button', { name: 'Deny', exact: true }).click();
+      await expect(reasonOverlay(page, 'Deny').reason).toBeVisible();
+      await scan('linked visitor box, Deny reason');
+      await reasonOverlay(page, 'Deny').cancel.click();
+
+      for (const [path, title] of [
+        [`dashboard/doorbell/${demoDoorbellIds.expired}`, 'Doorbell Request Expired'],
+        [`dashboard/doorbell/${demoDoorbellIds.approved}`, 'Doorbell Already approved'],
+        ['dashboard/photo/504', 'Photo Already DENIED'],
+      ] as const) {
+        await openApp(page, stack, `/${path}`);
+        await expect(dialog(page, title)).toBeVisible();
+        await scan(`${title} dialog`);
+        await pressDialogButton(page, title, 'OK');
+      }
+    });
+  });
+
+  test('approvals: the deny-reason overlays of both tabs', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await openApprovals(page);
+      await photoCard(approvalsList(page, 'Picture'), 'Sam Patel')
+        .getByRole('button', { name: 'Deny', exact: true })
+        .click();
+      await expect(reasonOverlay(page, 'Deny').reason).toBeVisible();
+      await scan('approvals, Picture, Deny reason');
+      await reasonOverlay(page, 'Deny').cancel.click();
+      await approvalsSegment(page, 'Visitor').click();
+      await expect(approvalsSegment(page, 'Visitor')).toHaveAttribute('aria-pressed', 'true');
+      const card = visitorCard(approvalsList(page, 'Visitor'), 'Front Door');
+      await card.getByRole('button', { name: 'Deny', exact: true }).click();
+      await expect(reasonOverlay(page, 'Deny').reason).toBeVisible();
+      await scan('approvals, Visitor, Deny reason');
+    });
+  });
+
+  test('connection lost: the frame bar and the visitor cards say so', async ({ page, stack }) => {
+    await stack.control.setSocketHooks({ refuse: true });
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await expect(connectionBar(page).first()).toBeVisible();
+      await scan('superuser home, connection lost');
+      await openApprovals(page);
+      await approvalsSegment(page, 'Visitor').click();
+      await expect(
+        page.getByRole('button', { name: /^Connection error\. Click here to retry\.$/ }).first(),
+      ).toBeVisible();
+      await scan('approvals, Visitor, connection lost');
+
+      await home(page, stack);
+      await tapMenuItem(page, 'Logout');
+      await expectLogin(page);
+      await signInAs(page, stack, 'lena.ortiz@example.com');
+      await expect(connectionBar(page).first()).toBeVisible();
+      await scan('identity home, connection lost');
+    });
+  });
+
+  test('empty lists and searches', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      for (const [name, empty] of [
+        ['Sensors', 'No available sensors'],
+        ['Users', 'No available users'],
+        ['Facilities', 'No available facilities'],
+      ] as const) {
+        await openTab(page, name);
+        await typeSearch(page, 'zzzz');
+        await expect(page.getByText(empty).filter({ visible: true }).first()).toBeVisible();
+        await scan(`${name} tab, nothing found`);
+      }
+    });
+  });
+
+  test('the pass form: date and time dialogs, the scans sheet, busy Save and Update', async ({
+    page,
+    stack,
+  }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'lena.ortiz@example.com');
+      await page.getByRole('button', { name: 'Add Temporary Pass', exact: true }).click();
+      const form = passForm(page);
+      await expect(form).toBeVisible();
+      await dateBox(form, 'Access Begins').click();
+      await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
+      await scan('pass form, date dialog');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
+      await scan('pass form, time dialog');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByLabel('Time', { exact: true })).toHaveCount(0);
+
+      await form.getByRole('button', { name: 'Limit Number of Entries', exact: true }).click();
+      await expect(page.getByRole('radio', { name: 'Unlimited', exact: true })).toBeVisible();
+      await scan('pass form, scans sheet');
+      await page.getByRole('radio', { name: '2', exact: true }).click();
+      await expect(page.getByRole('radio', { name: 'Unlimited', exact: true })).toHaveCount(0);
+
+      await form.getByRole('button', { name: 'Sensors', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Front Door' }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+      await expect(form.getByText('Front Door', { exact: true })).toBeVisible();
+      await typeInto(form.getByRole('textbox', { name: 'Name', exact: true }), 'Plumber');
+      const saving = await holdAnswers(page, apiCall(stack, 'PUT', /\/Credential$/));
+      await form.getByRole('button', { name: 'Save', exact: true }).click();
+      await saving.reached;
+      await expect(form.getByRole('button', { name: 'Save', exact: true })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+      await scan('pass form, saving');
+      await saving.release();
+      await pressDialogButton(page, 'Added User Access', 'OK');
+      await page.getByRole('button', { name: 'Close pass', exact: true }).click();
+
+      await typeInto(form.getByRole('textbox', { name: 'Name', exact: true }), 'Plumber Two');
+      const updating = await holdAnswers(page, apiCall(stack, 'POST', /\/Credential\/[^/]+$/));
+      await form.getByRole('button', { name: 'Update', exact: true }).click();
+      await updating.reached;
+      await expect(form.getByRole('button', { name: 'Update', exact: true })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+      await scan('pass form, updating');
+      await updating.release();
+    });
+  });
+
+  test('users: the busy Save of the add and edit forms', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await openAddUser(page);
+      await fillUser(page, {
+        lastName: 'Quill',
+        firstName: 'Ada',
+        email: 'ada.quill.sweep@example.com',
+        phone: '9876543210',
+      });
+      const adding = await holdAnswers(
+        page,
+        (r) =>
+          apiCall(stack, 'GET', /\/Identity\/valid\/email$/)(r) ||
+          apiCall(stack, 'PUT', /\/crud\/fo\/[^/]+\/Identity$/)(r),
+      );
+      await button(page, 'Save').click();
+      await adding.reached;
+      await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+      await scan('add-user form, saving');
+      await adding.release();
+      await expect(dialog(page, 'User Created')).toBeVisible();
+
+      await home(page, stack);
+      await openUserForm(page, 'Lena Ortiz');
+      await typeIntoField(page, 'First Name', 'Lenna');
+      const editing = await holdAnswers(
+        page,
+        apiCall(stack, 'PATCH', /\/crud\/fo\/[^/]+\/Identity\/[^/]+$/),
+      );
+      await button(page, 'Save').click();
+      await editing.reached;
+      await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+      await scan('user form, saving');
+      await editing.release();
+    });
+  });
+
+  test('sensors: the busy Save of the add and edit forms', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await openTab(page, 'Sensors');
+      await button(page, 'Add').filter({ visible: true }).click();
+      await expect(page.getByText('Add Sensor', { exact: true })).toBeVisible();
+      const id = page.getByRole('textbox', { name: 'Sensor Id', exact: true });
+      await id.click();
+      await id.pressSequentially('AABBCC0000A7');
+      const name = page.getByRole('textbox', { name: 'Name', exact: true });
+      await name.click();
+      await name.pressSequentially('Bike Shed');
+      await page.getByText('Pick a Zone', { exact: true }).click();
+      await expect(button(page, 'Save')).toBeEnabled();
+      const adding = await holdAnswers(page, apiCall(stack, 'PUT', /\/crud\/fo\/[^/]+\/Sensor$/));
+      await button(page, 'Save').click();
+      await adding.reached;
+      await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+      await scan('sensor form, adding, saving');
+      await adding.release();
+      await pressDialogButton(page, 'Added Sensor', 'OK');
+
+      await home(page, stack);
+      await navigateInPage(page, 'EditSensor', { id: demoSensorIds.frontDoor });
+      await expect(page.getByText('Edit Sensor', { exact: true })).toBeVisible();
+      await typeIntoField(page, 'Name', 'Front Door 2');
+      const editing = await holdAnswers(
+        page,
+        apiCall(stack, 'PATCH', /\/crud\/fo\/[^/]+\/Sensor\/[^/]+$/),
+      );
+      await button(page, 'Save').click();
+      await editing.reached;
+      await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+      await scan('sensor form, editing, saving');
+      await editing.release();
     });
   });
 });

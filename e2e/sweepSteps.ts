@@ -1,0 +1,212 @@
+// Steps shared by the accessibility sweep's tests: the one table of what the design fixes
+// and axe flags, a sweep that fails on every other serious finding, answers held back so a
+// busy state stays up while axe runs, and a route opened on the signed-out screens.
+
+import type { Page, Request, Route } from '@playwright/test';
+
+import { Sweep, type ContrastException, type RuleException } from './axeSteps';
+import { expect, openApp, test, type Stack } from './fixtures';
+
+/**
+ * Colour pairs the design fixes, text and background both, though they fall short of AA:
+ * drawn as given, and let through only on their screen, for their text, in those colours.
+ */
+export const CONTRAST_EXCEPTIONS: ContrastException[] = [
+  {
+    screen: 'door sheet',
+    text: 'Harbor Point Tower > Lobby',
+    fg: 'grayDarkMid',
+    bg: 'white',
+    why: "the sheet's zone line, grey on the white panel",
+  },
+  {
+    screen: /^(door sheet|sensor form, editing)/,
+    text: 'Slide to Unlock',
+    fg: 'white',
+    bg: 'RED_LIGHTENED',
+    why: "the unlock slider's caption on its track while enabled",
+  },
+  {
+    screen: /^(Lockdown Enabled dialog|superuser home, lockdown on)$/,
+    text: 'Slide to Disable Lockdown',
+    fg: 'white',
+    bg: 'RED_LIGHTENED',
+    why: "the engaged lockdown slider's caption on its track",
+  },
+  {
+    screen: /^(Lockdown Enabled dialog|superuser home, lockdown on)$/,
+    text: 'Lockdown Mode',
+    fg: 'white',
+    bg: 'red',
+    why: "the page frame's lockdown bar",
+  },
+  {
+    screen: /connection lost/,
+    text: 'Connection Error. Click here to retry.',
+    fg: 'white',
+    bg: 'red',
+    why: 'a red bar "Connection Error. Click here to retry." while the socket has failed; white is the text on the red bars',
+  },
+  {
+    screen: /connection lost/,
+    text: /^Connection error\. Click (here )?to retry\.$/,
+    fg: 'red',
+    bg: 'white',
+    why: 'a text button "Connection error. Click here to retry." in red, on the white sheet or card',
+  },
+  {
+    screen: /^(sensor form, editing|user permissions|override picker|user form|pass form, editing)/,
+    text: /^(Delete|Deny|Delete User)$/,
+    fg: 'white',
+    bg: 'red',
+    why: 'the solid red destroying button: the user form\'s photo "Deny" and its user deletion, the sensor form\'s deletion, the "Delete" of a permission override and of a pass; red fill, white text',
+  },
+  {
+    screen: /^user form, pending photo/,
+    text: 'Approve',
+    fg: 'white',
+    bg: 'green',
+    why: 'the solid green confirming button of the form styles',
+  },
+  {
+    screen: /^(facility form|Delete dialog|zone form)$/,
+    text: 'Delete',
+    fg: 'red',
+    bg: 'white',
+    why: "the outlined delete buttons' red title on white",
+  },
+  {
+    screen: /^photo confirmation/,
+    text: 'All done!',
+    fg: 'green',
+    bg: 'white',
+    why: 'a white card; under the icon the title "All done!" in large bold type in colors.green',
+  },
+  {
+    screen: /warning$/,
+    text: /./,
+    fg: 'yellow',
+    bg: 'white',
+    why: 'the result overlay\'s title in the colour of its status: "warning", colors.yellow',
+  },
+];
+
+/**
+ * Findings of other rules that axe's reading gets wrong here. The name of a control must
+ * hold its visible label; axe compares it with all the text drawn inside the control.
+ */
+export const RULE_EXCEPTIONS: RuleException[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    screen: /./,
+    name: /^(Sensors|Zones|Remaining Scans|Limit Number of Entries)$/,
+    why: 'a form field named by its caption, drawn above it; the box shows the chosen value',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    screen: /./,
+    name: (name, content) => name !== '' && content.includes(name) && content !== name,
+    why: "a card named by its title line, which it draws; the card's other lines are its content",
+  },
+];
+
+export type Scan = (screen: string, settleMs?: number) => Promise<void>;
+
+/** Runs the steps, scanning where they say; fails on any finding the tables do not excuse. */
+export async function sweep(page: Page, run: (scan: Scan) => Promise<void>): Promise<void> {
+  const found = new Sweep(page, CONTRAST_EXCEPTIONS, RULE_EXCEPTIONS);
+  try {
+    await run((screen, settleMs) => found.scan(screen, settleMs));
+  } finally {
+    found.save(test.info().title);
+  }
+  expect(found.findings.length, `axe findings:\n${found.report()}`).toBe(0);
+}
+
+/** Back to the signed-in home, as a reload gives it. */
+export async function home(page: Page, stack: Stack): Promise<void> {
+  await openApp(page, stack);
+  await expect(
+    page.getByRole('button', { name: 'Open menu', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+export type Hold = {
+  /** Resolves once the first matching request is held. */
+  reached: Promise<void>;
+  /** Lets every held request (and those to come) go on, or fails them as a lost connection. */
+  release(how?: 'continue' | 'abort'): Promise<void>;
+};
+
+/**
+ * Holds back the page's requests that match until released: what waits for their answer
+ * (a busy button, the Loading screen) stays on screen meanwhile.
+ */
+export async function holdAnswers(page: Page, match: (request: Request) => boolean): Promise<Hold> {
+  const held: Route[] = [];
+  let released: 'continue' | 'abort' | undefined;
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const handler = async (route: Route) => {
+    if (!match(route.request())) return route.fallback();
+    if (released === 'abort') return route.abort('internetdisconnected');
+    if (released === 'continue') return route.fallback();
+    held.push(route);
+    reach();
+  };
+  await page.route('**/*', handler);
+  return {
+    reached,
+    async release(how = 'continue') {
+      released = how;
+      for (const route of held.splice(0)) {
+        if (how === 'abort') await route.abort('internetdisconnected');
+        else await route.fallback();
+      }
+    },
+  };
+}
+
+/** A request to the local user pool for this operation ("InitiateAuth", "ConfirmForgotPassword"). */
+export const poolCall = (stack: Stack, operation: string) => (request: Request) =>
+  request.url().startsWith(stack.cognitoEndpoint) &&
+  (request.headers()['x-amz-target'] ?? '').endsWith(`.${operation}`);
+
+/** A request to the REST API with this method and a path that matches. */
+export const apiCall = (stack: Stack, method: string, path: RegExp) => (request: Request) =>
+  request.method() === method &&
+  request.url().startsWith(`${stack.apiUrl}/api/`) &&
+  path.test(new URL(request.url()).pathname);
+
+/**
+ * Opens a route through the navigation that holds the control of this name, as a screen
+ * of the signed-out navigator would: some screens no control of the app opens.
+ */
+export async function navigateFrom(
+  page: Page,
+  control: string,
+  route: string,
+  params?: object,
+): Promise<void> {
+  const opened = await page.evaluate(
+    ([label, name, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
+      type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
+      const anchor = document.querySelector(`[aria-label="${label}"]`);
+      if (!anchor) return false;
+      const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
+        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
+          value.navigate(name as string, routeParams as object | undefined);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [control, route, params] as const,
+  );
+  if (!opened) throw new Error(`no navigation found beside "${control}" to open ${route}`);
+}
