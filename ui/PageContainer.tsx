@@ -300,9 +300,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  side: { minWidth: 64, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 64, flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   sideRight: { justifyContent: 'flex-end' },
-  centre: { flex: 1, alignItems: 'center' },
+  // Stretched, not centred: a centred line takes its own width and runs over the controls
+  // (and their taps); the texts centre themselves and end in an ellipsis instead.
+  centre: { flex: 1, minWidth: 0, alignItems: 'stretch' },
   iconButton: { padding: 4 },
   title: { color: colors.black, fontSize: 18, fontWeight: '600', textAlign: 'center' },
   organisation: { color: colors.black, fontSize: 13, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { DEMO_FO_ID } from '../../fixtures/demo';
-import { expect, test } from '../fixtures';
+import { expect, openApp, test } from '../fixtures';
 import { lockdownSlider } from '../doorSteps';
 import { backgroundAndReturn, connectionBar } from '../faultSteps';
 import {
@@ -20,7 +20,13 @@ import {
   tapMenuItem,
 } from '../menuSteps';
 import { heading } from '../photoSteps';
-import { accountOf, expectIdentityHome, expectLogin, expectSuperuserHome } from '../signInSteps';
+import {
+  accountOf,
+  expectIdentityHome,
+  expectLogin,
+  expectSuperuserHome,
+  signIn,
+} from '../signInSteps';
 
 test.describe('side menu', () => {
   test('a user walks through every item of the menu', async ({ page, stack, shot }) => {
@@ -252,4 +258,39 @@ test.describe('page frame bars', () => {
       await shot('after-tap');
     });
   }
+});
+
+test.describe('page header', () => {
+  test('a long name at 320 px stays between the header controls, and the menu opens', async ({
+    page,
+    stack,
+    shot,
+  }) => {
+    const email = 'maya.chen@example.com';
+    const name = 'Alexandra Papadopoulou-Smith';
+    await stack.control.patchRecord('identities', accountOf(stack, email).identityId, {
+      firstName: 'Alexandra',
+      lastName: 'Papadopoulou-Smith',
+    });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openApp(page, stack);
+    await signIn(page, email, stack.password);
+
+    const title = page
+      .getByRole('heading', { name: new RegExp(`^${name}`) })
+      .getByText(name, { exact: true });
+    const menuButton = page.getByRole('button', { name: 'Open menu', exact: true });
+    await expect(title).toBeInViewport();
+    const [titleBox, menuBox] = [await title.boundingBox(), await menuButton.boundingBox()];
+    if (!titleBox || !menuBox) throw new Error('header not drawn');
+    expect(titleBox.x).toBeGreaterThanOrEqual(menuBox.x + menuBox.width);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(320);
+    // Cut with an ellipsis: the line is narrower than its text.
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await shot('long-name');
+
+    await menuButton.click();
+    await expect(menuItem(page, 'Change Password')).toBeInViewport();
+    await expect(menuItem(page, 'Logout')).toBeInViewport();
+  });
 });
