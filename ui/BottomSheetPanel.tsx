@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, colorsNewDesign } from './colors';
 import { ModalGestureRoot } from './ModalGestureRoot';
+import { SlideInPanel } from './SlideInPanel';
 
 type Props = {
   title: string;
@@ -46,7 +47,8 @@ export function BottomSheetPanel({
     </Pressable>
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    // Only the panel slides: the backdrop is in place, and takes presses, at once.
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <ModalGestureRoot style={styles.container}>
         <Pressable
           style={[StyleSheet.absoluteFill, backdrop === 'dimmed' ? styles.backdrop : null]}
@@ -54,7 +56,10 @@ export function BottomSheetPanel({
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]} accessibilityLabel={title}>
+        <SlideInPanel
+          style={[styles.panel, { paddingBottom: insets.bottom }]}
+          accessibilityLabel={title}
+        >
           <View style={[styles.head, closeSide === 'left' ? styles.headCloseLeft : null]}>
             {closeSide === 'left' ? close : null}
             <Text style={styles.title} accessibilityRole="header">
@@ -66,7 +71,7 @@ export function BottomSheetPanel({
             {children}
           </ScrollView>
           {footer}
-        </View>
+        </SlideInPanel>
       </ModalGestureRoot>
     </Modal>
   );

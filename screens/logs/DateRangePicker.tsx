@@ -8,6 +8,7 @@ import type { Theme } from 'react-native-calendars/src/types';
 import { useAuth } from '../../contexts/AuthContext';
 import { dayjs } from '../../services/dates';
 import { colors, colorsNewDesign, textShades } from '../../ui/colors';
+import { SlideInPanel } from '../../ui/SlideInPanel';
 import {
   lastSelectableDay,
   openedRange,
@@ -73,7 +74,8 @@ export function DateRangePicker({
     );
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onBackdropPress}>
+    // Only the card slides: the backdrop is in place, and takes presses, at once.
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onBackdropPress}>
       <View style={styles.container}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -81,7 +83,7 @@ export function DateRangePicker({
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={styles.card} accessibilityLabel="Select Dates">
+        <SlideInPanel style={styles.card} accessibilityLabel="Select Dates">
           <View style={styles.head}>
             <Button
               type="clear"
@@ -127,7 +129,7 @@ export function DateRangePicker({
             disabledStyle={[styles.apply, styles.applyOff]}
             containerStyle={styles.applyBox}
           />
-        </View>
+        </SlideInPanel>
       </View>
     </Modal>
   );

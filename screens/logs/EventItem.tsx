@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../contexts/AuthContext';
 import { colors, colorsNewDesign } from '../../ui/colors';
+import { SlideInPanel } from '../../ui/SlideInPanel';
 import { answeredRing, timeOfDay } from './eventRules';
 import { EventInfo, type EventFields } from './EventInfo';
 import { ownerTimeZone } from './ownerTimeZone';
@@ -26,7 +27,8 @@ function EventSheet({ event, onClose }: { event: EventFields; onClose: () => voi
   const zone = ownerTimeZone(currentQVUser?.fo?.timezone);
   const ring = answeredRing(event);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    // Only the card slides: the backdrop is in place, and takes presses, at once.
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.container}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -34,7 +36,7 @@ function EventSheet({ event, onClose }: { event: EventFields; onClose: () => voi
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={styles.card} accessibilityLabel="Event detail">
+        <SlideInPanel style={styles.card} accessibilityLabel="Event detail">
           <Pressable
             onPress={onClose}
             style={styles.close}
@@ -52,7 +54,7 @@ function EventSheet({ event, onClose }: { event: EventFields; onClose: () => voi
             time={ring ? timeOfDay(event.createdAt, zone) : null}
             text={describe(event.description)}
           />
-        </View>
+        </SlideInPanel>
       </View>
     </Modal>
   );

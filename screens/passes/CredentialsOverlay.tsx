@@ -22,6 +22,7 @@ import type { Credential, Sensor } from '../../services/records';
 import { AddZoneItemSelector } from '../../ui/AddZoneItemSelector';
 import { Chip } from '../../ui/Chip';
 import { colors } from '../../ui/colors';
+import { SlideInPanel } from '../../ui/SlideInPanel';
 import { FormField } from '../../ui/FormField';
 import { formStyles } from '../../ui/formStyles';
 import {
@@ -118,191 +119,196 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
   const onSave = () => record.press(handleSubmit((values) => record.save(values)));
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={record.close}>
-      <KeyboardAvoidingView
-        accessibilityLabel="Pass form"
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
-          ]}
+    // The form slides up over a modal that is in place at once: nothing behind it takes a
+    // press while it moves.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={record.close}>
+      <SlideInPanel style={styles.fill}>
+        <KeyboardAvoidingView
+          accessibilityLabel="Pass form"
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <Pressable
-            onPress={record.close}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
+            ]}
           >
-            <Ionicons name="close-circle-outline" size={32} color={colors.black} />
-          </Pressable>
-          <View style={styles.head}>
-            <Ionicons name="person-add-outline" size={42} color={colors.blueLight} />
-            <Text style={styles.heading} accessibilityRole="header">
-              Add Pass
-            </Text>
-          </View>
-          {passLoading ? (
-            <View accessibilityRole="progressbar" accessibilityLabel="Loading">
-              {PLACEHOLDER_LINES.map((n) => (
-                <Skeleton key={n} height={18} style={styles.placeholder} />
-              ))}
+            <Pressable
+              onPress={record.close}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle-outline" size={32} color={colors.black} />
+            </Pressable>
+            <View style={styles.head}>
+              <Ionicons name="person-add-outline" size={42} color={colors.blueLight} />
+              <Text style={styles.heading} accessibilityRole="header">
+                Add Pass
+              </Text>
             </View>
-          ) : (
-            <View key={start}>
-              <FormField
-                control={control}
-                name="name"
-                caption="Name"
-                label="Name"
-                placeholder="Name"
-                validate={validateAll}
-                autoCapitalize="sentences"
-                autoCorrect
-              />
-              <FormField
-                control={control}
-                name="email"
-                caption="Email"
-                label="Email"
-                placeholder="Email"
-                validate={validateAll}
-                keyboardType="email-address"
-              />
-              <Label text="Sensors" />
-              <Controller
-                control={control}
-                name="sensors"
-                render={({ field }) => (
-                  <View style={formStyles.inputContainer}>
-                    <AddZoneItemSelector
-                      placeholder="No Doors Selected"
-                      accessibilityLabel="Sensors"
-                      selectedItems={field.value}
-                      onPress={() => setPickerOpen(true)}
-                    >
-                      {(field.value ?? []).map((door) => (
-                        <Chip key={door.id} title={nameText(door.name)} chipStyle={styles.chip} />
-                      ))}
-                    </AddZoneItemSelector>
-                    <FieldMessage text={errorOf('sensors')} />
-                    {pickerOpen && typeof currentQVUser?.id === 'number' ? (
-                      <SensorsPicker
-                        allowEmpty={false}
-                        identityId={currentQVUser.id}
-                        filter="addUsers"
-                        selectedData={field.value ?? []}
-                        onSubmit={(doors) => {
-                          field.onChange(doors as Sensor[]);
-                          validateAll();
-                        }}
-                        onClose={() => setPickerOpen(false)}
-                      />
-                    ) : null}
-                  </View>
-                )}
-              />
-              <Label text={loaded ? 'Remaining Scans' : 'Limit Number of Entries'} />
-              <Controller
-                control={control}
-                name="remainingScans"
-                render={({ field }) => (
-                  <View style={formStyles.inputContainer}>
-                    <ScansDropDown
-                      caption={loaded ? 'Remaining Scans' : 'Limit Number of Entries'}
-                      value={field.value}
-                      stored={loaded?.remainingScans}
-                      onChange={(value) => {
-                        field.onChange(value);
-                        validateAll();
-                      }}
-                    />
-                    <FieldMessage text={errorOf('remainingScans')} />
-                  </View>
-                )}
-              />
-              {(['begins', 'expires'] as const).map((name) => (
-                <View key={name}>
-                  <Label text={name === 'begins' ? 'Access Begins' : 'Expiry Time'} />
-                  <Controller
-                    control={control}
-                    name={name}
-                    render={({ field }) => (
-                      <View style={formStyles.inputContainer}>
-                        <InputPickerSelectorDatePicker
-                          selectedItem={field.value}
-                          onSelect={(value: Instant) => {
-                            field.onChange(value);
+            {passLoading ? (
+              <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+                {PLACEHOLDER_LINES.map((n) => (
+                  <Skeleton key={n} height={18} style={styles.placeholder} />
+                ))}
+              </View>
+            ) : (
+              <View key={start}>
+                <FormField
+                  control={control}
+                  name="name"
+                  caption="Name"
+                  label="Name"
+                  placeholder="Name"
+                  validate={validateAll}
+                  autoCapitalize="sentences"
+                  autoCorrect
+                />
+                <FormField
+                  control={control}
+                  name="email"
+                  caption="Email"
+                  label="Email"
+                  placeholder="Email"
+                  validate={validateAll}
+                  keyboardType="email-address"
+                />
+                <Label text="Sensors" />
+                <Controller
+                  control={control}
+                  name="sensors"
+                  render={({ field }) => (
+                    <View style={formStyles.inputContainer}>
+                      <AddZoneItemSelector
+                        placeholder="No Doors Selected"
+                        accessibilityLabel="Sensors"
+                        selectedItems={field.value}
+                        onPress={() => setPickerOpen(true)}
+                      >
+                        {(field.value ?? []).map((door) => (
+                          <Chip key={door.id} title={nameText(door.name)} chipStyle={styles.chip} />
+                        ))}
+                      </AddZoneItemSelector>
+                      <FieldMessage text={errorOf('sensors')} />
+                      {pickerOpen && typeof currentQVUser?.id === 'number' ? (
+                        <SensorsPicker
+                          allowEmpty={false}
+                          identityId={currentQVUser.id}
+                          filter="addUsers"
+                          selectedData={field.value ?? []}
+                          onSubmit={(doors) => {
+                            field.onChange(doors as Sensor[]);
                             validateAll();
                           }}
-                          errorMessage={errorOf(name)}
-                          titleModalSelect={name === 'begins' ? 'Access Begins' : 'Expiry Time'}
+                          onClose={() => setPickerOpen(false)}
                         />
-                      </View>
-                    )}
+                      ) : null}
+                    </View>
+                  )}
+                />
+                <Label text={loaded ? 'Remaining Scans' : 'Limit Number of Entries'} />
+                <Controller
+                  control={control}
+                  name="remainingScans"
+                  render={({ field }) => (
+                    <View style={formStyles.inputContainer}>
+                      <ScansDropDown
+                        caption={loaded ? 'Remaining Scans' : 'Limit Number of Entries'}
+                        value={field.value}
+                        stored={loaded?.remainingScans}
+                        onChange={(value) => {
+                          field.onChange(value);
+                          validateAll();
+                        }}
+                      />
+                      <FieldMessage text={errorOf('remainingScans')} />
+                    </View>
+                  )}
+                />
+                {(['begins', 'expires'] as const).map((name) => (
+                  <View key={name}>
+                    <Label text={name === 'begins' ? 'Access Begins' : 'Expiry Time'} />
+                    <Controller
+                      control={control}
+                      name={name}
+                      render={({ field }) => (
+                        <View style={formStyles.inputContainer}>
+                          <InputPickerSelectorDatePicker
+                            selectedItem={field.value}
+                            onSelect={(value: Instant) => {
+                              field.onChange(value);
+                              validateAll();
+                            }}
+                            errorMessage={errorOf(name)}
+                            titleModalSelect={name === 'begins' ? 'Access Begins' : 'Expiry Time'}
+                          />
+                        </View>
+                      )}
+                    />
+                  </View>
+                ))}
+                <FormField
+                  control={control}
+                  name="notes"
+                  caption="Notes"
+                  label="Notes"
+                  placeholder="Notes"
+                  showError="always"
+                  validate={validateAll}
+                  autoCapitalize="sentences"
+                  autoCorrect
+                />
+                {loaded ? (
+                  <Button
+                    title="Show Pass"
+                    accessibilityLabel="Show Pass"
+                    onPress={() => record.setPassView(true)}
+                    disabled={deleting || saving || isDirty}
+                    buttonStyle={styles.outlined}
+                    titleStyle={styles.outlinedTitle}
+                    disabledStyle={styles.outlined}
+                    disabledTitleStyle={styles.outlinedTitle}
+                    containerStyle={styles.action}
                   />
-                </View>
-              ))}
-              <FormField
-                control={control}
-                name="notes"
-                caption="Notes"
-                label="Notes"
-                placeholder="Notes"
-                showError="always"
-                validate={validateAll}
-                autoCapitalize="sentences"
-                autoCorrect
-              />
-              {loaded ? (
+                ) : null}
                 <Button
-                  title="Show Pass"
-                  accessibilityLabel="Show Pass"
-                  onPress={() => record.setPassView(true)}
-                  disabled={deleting || saving || isDirty}
-                  buttonStyle={styles.outlined}
-                  titleStyle={styles.outlinedTitle}
-                  disabledStyle={styles.outlined}
-                  disabledTitleStyle={styles.outlinedTitle}
+                  title={loaded ? 'Update' : 'Save'}
+                  accessibilityLabel={loaded ? 'Update' : 'Save'}
+                  onPress={() => void onSave()}
+                  disabled={deleting || !isDirty}
+                  loading={saving}
                   containerStyle={styles.action}
                 />
-              ) : null}
-              <Button
-                title={loaded ? 'Update' : 'Save'}
-                accessibilityLabel={loaded ? 'Update' : 'Save'}
-                onPress={() => void onSave()}
-                disabled={deleting || !isDirty}
-                loading={saving}
-                containerStyle={styles.action}
-              />
-              {loaded ? (
-                <Button
-                  title="Delete"
-                  accessibilityLabel="Delete"
-                  onPress={() => void record.remove()}
-                  disabled={saving}
-                  loading={deleting}
-                  buttonStyle={formStyles.buttonDeleteRedBackground}
-                  disabledStyle={formStyles.buttonDeleteRedBackground}
-                  containerStyle={styles.action}
-                />
-              ) : null}
-            </View>
-          )}
-        </ScrollView>
-        {loaded && record.passView ? (
-          <PassView cred={loaded} onClose={() => record.setPassView(false)} />
-        ) : null}
-      </KeyboardAvoidingView>
+                {loaded ? (
+                  <Button
+                    title="Delete"
+                    accessibilityLabel="Delete"
+                    onPress={() => void record.remove()}
+                    disabled={saving}
+                    loading={deleting}
+                    buttonStyle={formStyles.buttonDeleteRedBackground}
+                    disabledStyle={formStyles.buttonDeleteRedBackground}
+                    containerStyle={styles.action}
+                  />
+                ) : null}
+              </View>
+            )}
+          </ScrollView>
+          {loaded && record.passView ? (
+            <PassView cred={loaded} onClose={() => record.setPassView(false)} />
+          ) : null}
+        </KeyboardAvoidingView>
+      </SlideInPanel>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20 },
   close: { alignSelf: 'flex-end' },
