@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_FO_ID, demoDoorbellIds, demoSensorIds } from '../../fixtures/demo';
 import { expect, openApp, test, type Stack } from '../fixtures';
-import { dialog, signInAs } from '../menuSteps';
+import { dialog, openMenu, pressDialogButton, signInAs, tapMenuItem } from '../menuSteps';
 import {
   appErrors,
   expectHomeOf,
@@ -208,4 +208,63 @@ test.describe('deep links', () => {
     await signIn(page, USER.email, stack.password);
     await link.user(page, stack, USER);
   });
+
+  // A cold start by each link: where it lands alone, without the menu, its way out leads
+  // to a screen that has it.
+  test('from every link opened at start, Back reaches a screen with the menu', async ({
+    page,
+    stack,
+    pageErrors,
+  }) => {
+    const back = (page: Page) =>
+      page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    const exitChooser = (page: Page) => pressDialogButton(page, 'Choose a Sensor', 'Exit');
+    const leaves: Record<string, (page: Page) => Promise<void>> = {
+      'approvals/photo': back,
+      'approvals/visitor': back,
+      'change-password': back,
+      logs: back,
+      'video-intercom/yes': exitChooser,
+      'video-intercom/yes/ann-1': exitChooser,
+    };
+    await signInAs(page, stack, SUPERUSER.email);
+    for (const link of LINKS) {
+      await test.step(link.path, async () => {
+        await stack.control.clearLogs();
+        await openApp(page, stack, `/${link.path}`);
+        await link.superuser(page, stack, SUPERUSER);
+        await leaves[link.path]?.(page);
+        // The next link reloads the page, which closes the menu again.
+        await openMenu(page);
+      });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  // A ring's link answered by one user must not greet whoever signs in next on the tab.
+  for (const start of ['signed in', 'signed out'] as const) {
+    test(`a link opened ${start} is used once, and gone after a sign-out`, async ({
+      page,
+      stack,
+    }) => {
+      const link = `/dashboard/doorbell/${demoDoorbellIds.fresh}`;
+      if (start === 'signed in') {
+        await signInAs(page, stack, SUPERUSER.email);
+        await openApp(page, stack, link);
+      } else {
+        await openApp(page, stack, link);
+        await signIn(page, SUPERUSER.email, stack.password);
+      }
+      await home(page, stack, SUPERUSER);
+      await loads(DOORBELL_LOAD)(page, stack, SUPERUSER);
+
+      await tapMenuItem(page, 'Logout');
+      await expectLogin(page);
+      await stack.control.clearLogs();
+      await signIn(page, SUPERUSER.email, stack.password);
+      await home(page, stack, SUPERUSER);
+      await loadsNoApproval(page, stack, SUPERUSER);
+      expect(new URL(page.url()).pathname).not.toContain('doorbell');
+    });
+  }
 });
