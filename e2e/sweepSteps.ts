@@ -69,11 +69,11 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     why: 'the solid green confirming button of the form styles',
   },
   {
-    screen: /^(facility form|Delete dialog|zone form)$/,
+    screen: /^(facility form|Delete dialog|zone form)/,
     text: 'Delete',
     fg: 'red',
     bg: 'white',
-    why: "the outlined delete buttons' red title on white",
+    why: 'the facility and zone forms\' "Delete": white with a red (or blue) border and red title',
   },
   {
     screen: /^photo confirmation/,

@@ -491,6 +491,25 @@ test.describe('accessibility', () => {
     });
   });
 
+  test('the password change from the menu: busy and its result', async ({ page, stack }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'lena.ortiz@example.com');
+      await tapMenuItem(page, 'Change Password');
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+      await typeInto(passwordField(page, 'Current password'), stack.password);
+      await typeNewPassword(page, NEW_PASSWORD);
+      const changing = await holdAnswers(page, poolCall(stack, 'ChangePassword'));
+      await changeButton(page).click();
+      await changing.reached;
+      await expect(changeButton(page)).toHaveAttribute('aria-busy', 'true');
+      await scan('Change Password, busy');
+      // Lost on the way: the password stays as it was.
+      await changing.release('abort');
+      await expect(notification(page)).toBeVisible();
+      await scan('Change Password, result');
+    });
+  });
+
   test('the Loading screen and the error fallback', async ({ page, stack }) => {
     const maya = person('maya.chen@example.com');
     await sweep(page, async (scan) => {
@@ -739,6 +758,46 @@ test.describe('accessibility', () => {
       await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
       await scan('sensor form, editing, saving');
       await editing.release();
+    });
+  });
+  test('the directory: the busy Save of the facility form and of an override', async ({
+    page,
+    stack,
+  }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'maya.chen@example.com');
+      await openTab(page, 'Facilities');
+      await row(page, 'Harbor Point Tower').click();
+      await expect(heading(page, 'Edit Facility')).toBeVisible();
+      await typeIntoField(page, 'Facility name*', 'Harbor Point Towers');
+      const renaming = await holdAnswers(
+        page,
+        apiCall(stack, 'PATCH', /\/crud\/fo\/[^/]+\/Facility\/[^/]+$/),
+      );
+      await button(page, 'Save').click();
+      await renaming.reached;
+      await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+      await scan('facility form, saving');
+      await renaming.release();
+
+      await home(page, stack);
+      await openUserForm(page, 'Lena Ortiz');
+      await page.getByRole('link', { name: 'Configure Access' }).click();
+      await expect(pageTitle(page, 'User Permissions')).toBeVisible();
+      const card = page.getByLabel('Override for Front Door', { exact: true });
+      await card.getByRole('switch', { name: 'Doorbell Responder' }).first().click();
+      const saving = await holdAnswers(
+        page,
+        apiCall(stack, 'PUT', /\/Identity\/[^/]+\/Permissions$/),
+      );
+      await card.getByRole('button', { name: 'Save', exact: true }).click();
+      await saving.reached;
+      await expect(card.getByRole('button', { name: 'Save', exact: true })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+      await scan('user permissions, saving');
+      await saving.release();
     });
   });
 });
