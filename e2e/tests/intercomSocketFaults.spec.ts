@@ -89,15 +89,17 @@ test.describe('intercom socket faults', () => {
     await signInAs(page, stack, USER);
     await openIntercomFor(page, 'Front Door');
     await expect(caption(page, 'Establishing private connection ...')).toBeVisible();
-    const [before] = (await stack.control.sockets()).filter((s) => s.closedAt === null);
+    // On a loaded machine the socket may be between two connections here: take the open one.
+    const openSockets = async () =>
+      (await stack.control.sockets()).filter((s) => s.closedAt === null && s.recipientIdSent);
+    await expect.poll(openSockets).toHaveLength(1);
+    const [before] = await openSockets();
 
     expect((await stack.control.closeSockets()).closed).toBe(1);
     await expect
-      .poll(async () =>
-        (await stack.control.sockets()).filter((s) => s.closedAt === null && s.recipientIdSent),
-      )
-      .toHaveLength(1);
-    const [after] = (await stack.control.sockets()).filter((s) => s.closedAt === null);
+      .poll(async () => (await openSockets()).map((s) => s.recipientId !== before.recipientId))
+      .toEqual([true]);
+    const [after] = await openSockets();
     expect(after.recipientId).not.toBe(before.recipientId);
 
     await expect(caption(page, 'Waiting for video feed ...')).toBeVisible();
@@ -160,9 +162,11 @@ test.describe('intercom socket faults', () => {
       .toBe(linesBefore + dropped);
     expect(errorLines(consoleLines, NOT_JSON_LINE)).toBe(2);
 
-    // Still listening: its own reply is taken, and is the first to bring a query.
+    // Still listening: its own reply (to the query it sent) is taken, and is the first to
+    // bring a query.
+    const [asked] = await vpnCommands(stack, FRONT, 'status');
     await stack.control.sendToSockets(
-      reply(`${FRONT}-vpn-status-2`, { vpnstatus: { connection: 'Opening' } }),
+      reply(String(asked?.VPN?.MID), { vpnstatus: { connection: 'Opening' } }),
     );
     await expect(caption(page, 'Establishing private connection ...')).toBeVisible();
     await expect.poll(() => statusQueries(stack)).toBe(2);
