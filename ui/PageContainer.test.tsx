@@ -134,6 +134,19 @@ describe('header title', () => {
     expect(headerTexts()).toEqual(texts);
   });
 
+  it.each([42, null, { text: 'Acme' }])(
+    'no title, and names of the user and organisation that hold %p, show as empty',
+    (bad) => {
+      const user = person({
+        firstName: bad,
+        lastName: bad,
+        fo: { ...person().fo, name: bad },
+      } as never);
+      renderFrame({}, { auth: { currentQVUser: user } });
+      expect(headerTexts()).toEqual([' ', '']);
+    },
+  );
+
   it('no title and nobody signed in: the centre stays empty', () => {
     renderFrame({}, { auth: { currentQVUser: null } });
     expect(headerTexts()).toEqual([]);

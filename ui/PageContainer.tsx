@@ -27,7 +27,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../contexts/AuthContext';
 import { useWebSocket } from '../contexts/WebSocketContext';
-import { calculateShortName, fullName } from '../services/names';
+import { calculateShortName, fullName, nameText } from '../services/names';
 import { backTabFor } from './backTabFor';
 import { colors } from './colors';
 import { useCustomNavigation, type CustomNavigation } from './useCustomNavigation';
@@ -196,7 +196,7 @@ export function PageContainer<P extends object>(
             {fullName(currentQVUser)}
           </Text>
           <Text style={styles.organisation} numberOfLines={1}>
-            {currentQVUser.fo?.name ?? ''}
+            {nameText(currentQVUser.fo?.name)}
           </Text>
         </View>
       );
