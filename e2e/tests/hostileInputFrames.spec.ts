@@ -124,13 +124,15 @@ test.describe('hostile socket frames', () => {
     const queries = async () => (await vpnCommands(stack, FRONT, 'status')).length;
     await expect.poll(queries).toBe(1);
 
-    // Each refused address is one more reply without a tunnel: the next status query.
+    // Each refused address is one more reply without a tunnel, to the latest query: the
+    // next status query.
     let expected = 1;
-    for (const [i, address] of BAD_ADDRESSES.entries()) {
+    for (const address of BAD_ADDRESSES) {
+      const asked = (await vpnCommands(stack, FRONT, 'status')).at(-1);
       await send(
         stack,
         JSON.stringify({
-          RID: `${FRONT}-vpn-status-${i}`,
+          RID: String(asked?.VPN?.MID),
           vpnstatus: { connection: 'Open', address },
         }),
       );
