@@ -58,7 +58,8 @@ jest.mock('../screens/approvals/ListSupervisor', () => {
 });
 jest.mock('../services/report', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
 
-const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// The phone shows alerts itself; none needs answering here.
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const SIGNED_IN = ['DashboardNav', 'ChangePassword', 'TakePicture', 'VideoIntercom'];
 const SUPERUSER_ONLY = [
@@ -326,12 +327,6 @@ describe('page frames in the app', () => {
   });
   const press = async (name: string) =>
     fireEvent.press(await screen.findByRole('button', { name }));
-  // The phone shows short alerts itself: press the button of the latest one.
-  const chooseInAlert = async (text: string) => {
-    await waitFor(() => expect(shown).toHaveBeenCalled());
-    const buttons = shown.mock.calls.at(-1)?.[2] ?? [];
-    act(() => buttons.find((b) => b.text === text)?.onPress?.());
-  };
 
   it('"Lockdown Mode" on an administration screen brings a superuser to the end of the dashboard', async () => {
     renderWithState(<AppContainer />, authState({ currentQVUser: lockedDown(superuser()) }));
@@ -370,7 +365,8 @@ describe('page frames in the app', () => {
 
   it.each([
     ['the approvals review', 'approvals/photo', () => press('Back')],
-    ['the video intercom hub', 'video-intercom/yes', () => chooseInAlert('Exit')],
+    // The hub asks for a door in a dialog of its own, whose Exit leaves.
+    ['the video intercom hub', 'video-intercom/yes', () => press('Exit')],
   ])('%s opened by a link leaves by a reset to the home', async (_what, path, leave) => {
     await start('superuser', { url: `quorvin://${path}` });
     expect(rootState()?.routes).toHaveLength(1);
