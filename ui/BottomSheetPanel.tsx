@@ -62,7 +62,7 @@ export function BottomSheetPanel({
         >
           <View style={[styles.head, closeSide === 'left' ? styles.headCloseLeft : null]}>
             {closeSide === 'left' ? close : null}
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
               {title}
             </Text>
             {closeSide === 'right' ? close : null}
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   headCloseLeft: { justifyContent: 'flex-start', gap: 10 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.black },
+  // A long title keeps to the room beside the close button.
+  title: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: colors.black },
   close: {
     width: 32,
     height: 32,

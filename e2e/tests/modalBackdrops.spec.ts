@@ -32,7 +32,12 @@ test.describe('modal backdrops', () => {
     await ring.first().getByText('Doorbell', { exact: true }).click({ force: true });
     await clickAt(page, answer);
 
-    // The backdrop took the click and closed the sheet; the screen behind took nothing.
+    // The backdrop took the click and closed the sheet; the screen behind took nothing
+    // (the sheet opens and closes once more before that is read, so a stray navigation
+    // would have landed by then).
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await ring.first().getByText('Doorbell', { exact: true }).click({ force: true });
+    await page.getByRole('dialog').getByRole('button', { name: 'Close event detail' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Approvals Review' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Access History' }).first()).toBeVisible();
