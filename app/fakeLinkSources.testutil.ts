@@ -16,7 +16,6 @@ function createFakeLinks() {
     initialURL: null as string | null,
     lastResponse: null as NotificationResponseLike | null,
     builds: 0,
-    forgets: 0,
   };
   const sources: LinkSources = {
     getInitialURL: async () => state.initialURL,
@@ -34,7 +33,6 @@ function createFakeLinks() {
     },
     // Like the phone: the last response can be cleared, the launch URL stays.
     forgetLaunchLink: () => {
-      state.forgets += 1;
       state.lastResponse = null;
     },
   };
@@ -57,7 +55,6 @@ function createFakeLinks() {
       state.initialURL = null;
       state.lastResponse = null;
       state.builds = 0;
-      state.forgets = 0;
     },
   };
 }
