@@ -124,7 +124,11 @@ export function ListSupervisor({
             data={list}
             keyExtractor={(approval) => String(approval.id)}
             nestedScrollEnabled={layout === 'fit'}
-            onContentSizeChange={(_width, height) => setContentHeight(height)}
+            onContentSizeChange={(_width, height) => {
+              // A hidden page (another screen on top) reports nothing to measure: keep
+              // the last height, or the list would shrink to nothing and lay out again.
+              if (height > 0) setContentHeight((last) => (last === height ? last : height));
+            }}
             renderItem={({ item }) => (
               // Keyed by the request: a recycled card never shows another one's state.
               <CardRequest

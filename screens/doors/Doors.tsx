@@ -26,7 +26,7 @@ type Props = { PassForm: ComponentType<PassFormProps> };
 
 // The list scrolls inside the page past this many rows: a list in a scrolling page needs a
 // bounded height to draw only the rows in view.
-const ROWS_SHOWN = 6;
+const ROWS_SHOWN = 8;
 // A row counts as in view once half of it has been for a moment, not while it flies past.
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
 

@@ -31,7 +31,10 @@ export function ChipGroup<T extends object>({ data, titleAttribute }: Props<T>) 
         data={records}
         numColumns={COLUMNS}
         nestedScrollEnabled
-        onContentSizeChange={(_width, h) => setContentHeight(h)}
+        onContentSizeChange={(_width, h) => {
+          // Hidden under another screen it measures nothing: the last height stays.
+          if (h > 0) setContentHeight((last) => (last === h ? last : h));
+        }}
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <Chip title={String(item[titleAttribute] ?? '')} chipStyle={styles.chip} />
