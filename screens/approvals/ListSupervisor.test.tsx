@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { apiClient } from '../../services/apiClient';
 import type { DoorbellRequest, PhotoApproval } from '../../services/records';
@@ -182,4 +183,23 @@ describe('ListSupervisor', () => {
       await waitFor(() => expect(updateApproval).toHaveBeenCalledWith(1002, true, ''));
     },
   );
+
+  it('inside a page, is as high as its cards up to a bound, and keeps that while hidden', () => {
+    renderList();
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    // The box that bounds the list is the virtualised list's host.
+    const box = () => {
+      let node = scroller.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.height;
+    };
+    act(() => scroller.props.onContentSizeChange(400, 460));
+    expect(box()).toBe(460);
+    act(() => scroller.props.onContentSizeChange(400, 5000));
+    expect(box()).toBe(520);
+    act(() => scroller.props.onContentSizeChange(400, 300));
+    // Another screen on top: nothing to measure, the height stays.
+    act(() => scroller.props.onContentSizeChange(0, 0));
+    expect(box()).toBe(300);
+  });
 });
