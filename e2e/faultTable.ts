@@ -208,25 +208,71 @@ const reload = async ({ page }: Ctx) => {
   await button(page, 'Reload').filter({ visible: true }).first().click();
 };
 
+/**
+ * Follows the page's requests to the faulted paths from now on; `settled` then waits until
+ * each of them has been answered (or lost) and the frames after drawn, so what the app
+ * shows for them (an alert per card) is up before the step closes anything.
+ */
+function faultedAnswers(ctx: Ctx, method: string, paths: string[]) {
+  const patterns = paths.map(pathPattern);
+  const open = new Set<Request>();
+  let sent = 0;
+  const matches = (request: Request) =>
+    request.method() === method.toUpperCase() &&
+    patterns.some((re) => re.test(new URL(request.url()).pathname));
+  const started = (request: Request) => {
+    if (!matches(request)) return;
+    sent += 1;
+    open.add(request);
+  };
+  const ended = (request: Request) => open.delete(request);
+  ctx.page.on('request', started);
+  ctx.page.on('requestfinished', ended);
+  ctx.page.on('requestfailed', ended);
+  return {
+    async settled(): Promise<void> {
+      try {
+        await expect
+          .poll(() => sent > 0 && open.size === 0, {
+            message: 'every faulted request answered to the page',
+          })
+          .toBe(true);
+        await nextFrames(ctx.page);
+      } finally {
+        ctx.page.off('request', started);
+        ctx.page.off('requestfinished', ended);
+        ctx.page.off('requestfailed', ended);
+      }
+    },
+  };
+}
+
 async function badLoads(row: FaultRow, load: Load, ctx: Ctx, pageErrors: Error[]) {
   const failure = load.failure ?? 'line';
   const kept = load.kept === undefined ? row.kept : load.kept;
+  const method = load.method ?? 'GET';
   for (const [name, fault] of load.answers ?? ANSWERS) {
     await test.step(`load ${load.paths.join(' + ')}: ${name}`, async () => {
+      const refused = isRefusal(fault) ? load.refused : undefined;
       const before = await signalCount(failure, ctx);
+      const answers = faultedAnswers(ctx, method, load.paths);
       for (const path of load.paths) {
-        await ctx.stack.control.addFault({ method: load.method ?? 'GET', path, ...fault });
+        await ctx.stack.control.addFault({ method, path, ...fault });
       }
       await (load.again ?? reload)(ctx);
       await expect
         .poll(() => faultHits(ctx.stack), { message: 'the load reached the server' })
         .toBeGreaterThan(0);
-      const refused = isRefusal(fault) ? load.refused : undefined;
       if (refused) await expect(refused(ctx.page).first()).toBeVisible();
       else await expectSignalled(failure, ctx, before);
+      await answers.settled();
       await ctx.stack.control.clearFaults();
       await closeAlerts(ctx.page);
-      if (refused) await (load.again ?? reload)(ctx);
+      if (refused) {
+        const reloaded = faultedAnswers(ctx, method, load.paths);
+        await (load.again ?? reload)(ctx);
+        await reloaded.settled();
+      }
       if (kept) await expect(kept(ctx.page).first()).toBeVisible();
       await expectNoErrorScreen(ctx.page, pageErrors);
     });
@@ -250,12 +296,14 @@ async function badWrites(write: Write, ctx: Ctx, pageErrors: Error[]) {
       await write.prepare?.(ctx);
       const before = await signalCount(failure, ctx);
       const sent = await writesAnswered(write, ctx.stack);
+      const answers = faultedAnswers(ctx, write.method, [write.path]);
       await ctx.stack.control.addFault({ method: write.method, path: write.path, ...fault });
       await sendWrite(write, ctx);
       await expect
         .poll(() => faultHits(ctx.stack), { message: 'the write reached the server' })
         .toBeGreaterThan(0);
       await expectSignalled(failure, ctx, before);
+      await answers.settled();
       await expect(write.done(ctx.page)).toHaveCount(0);
       if (write.kept) await expect(write.kept(ctx.page).first()).toBeVisible();
       for (const [field, value] of write.typed?.(ctx.page) ?? [])
