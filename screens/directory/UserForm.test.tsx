@@ -226,6 +226,23 @@ describe('UserForm, one save per press', () => {
     },
   );
 
+  it('the photo request asked for with a create is mailed even when the form was left', async () => {
+    const create = deferred<typeof ADA>();
+    api.app.users.validateEmail.mockResolvedValue(true);
+    api.app.users.createUser.mockReturnValue(create.promise);
+    api.users.sendSelfieLink.mockResolvedValue({ status: 200, json: {} });
+    const view = renderForm();
+    await typeNewUser();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Email User Photo Request' })),
+    );
+    await waitFor(() => expect(api.app.users.createUser).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => create.resolve(ADA));
+    await waitFor(() => expect(api.users.sendSelfieLink).toHaveBeenCalledWith(40));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a refused create frees Save: the next press sends again', async () => {
     api.app.users.validateEmail.mockResolvedValue(true);
     api.app.users.createUser.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(ADA);

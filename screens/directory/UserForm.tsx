@@ -171,9 +171,14 @@ function UserFormContent({ navigation, route }: FramedProps) {
       }
       return;
     }
-    if (!isMounted()) return;
+    // The photo request mail asked for with the save follows the create even when the
+    // form was left meanwhile; only what draws on the form waits for it.
+    const afterLeaving = async () => {
+      if (chosen === 'request') await actions.mailPhotoRequest(saved.id);
+    };
+    if (!isMounted()) return afterLeaving();
     await fetchData(saved.id);
-    if (!isMounted()) return;
+    if (!isMounted()) return afterLeaving();
     navigation.setParams({ id: saved.id });
     const word = user ? 'updated' : 'created';
     alert(`User ${user ? 'Updated' : 'Created'}`, `${saved.name} was ${word}.`);
