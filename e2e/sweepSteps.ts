@@ -45,14 +45,14 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     text: 'Connection Error. Click here to retry.',
     fg: 'white',
     bg: 'red',
-    why: 'a red bar "Connection Error. Click here to retry." while the socket has failed; white is the text on the red bars',
+    why: 'a red bar "Connection Error. Click here to retry." while failedToConnect is true; white: text on the red bars',
   },
   {
     screen: /connection lost/,
     text: /^Connection error\. Click (here )?to retry\.$/,
     fg: 'red',
     bg: 'white',
-    why: 'a text button "Connection error. Click here to retry." in red, on the white sheet or card',
+    why: 'a borderless button "Connection error. Click here to retry." in red, on the white card',
   },
   {
     screen: /^(sensor form, editing|user permissions|override picker|user form|pass form, editing)/,

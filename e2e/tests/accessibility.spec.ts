@@ -628,6 +628,14 @@ test.describe('accessibility', () => {
         await expect(page.getByText(empty).filter({ visible: true }).first()).toBeVisible();
         await scan(`${name} tab, nothing found`);
       }
+
+      await home(page, stack);
+      await tapMenuItem(page, 'Logout');
+      await expectLogin(page);
+      // A doorbell assistant who has issued no pass.
+      await signInAs(page, stack, 'theo.brandt@example.com');
+      await expect(page.getByText('No Temporary Passes issued', { exact: true })).toBeVisible();
+      await scan('identity home, no passes');
     });
   });
 
