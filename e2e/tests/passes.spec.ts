@@ -154,4 +154,19 @@ test.describe('temporary passes', () => {
     await form.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(passCard(page, 'Courier Visit')).toContainText('Scans Remaining: 7');
   });
+
+  test('a pass issued from a door row shows in Temporary Passes', async ({ page, stack }) => {
+    await signInAs(page, stack, 'lena.ortiz@example.com');
+    await expect(passCard(page, 'Courier Visit')).toBeVisible();
+    await rowButton(page, 'Front Door', 'Add Pass').click();
+    const form = passForm(page);
+    await typeInto(form.getByRole('textbox', { name: 'Name', exact: true }), 'Locksmith');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expectAlert(page, 'Added User Access', 'Added user access for Locksmith.');
+    await page.getByRole('button', { name: 'Close pass', exact: true }).click();
+    await form.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expect(passCard(page, 'Locksmith')).toBeVisible();
+    await expect(passCard(page, 'Courier Visit')).toBeVisible();
+  });
 });
