@@ -1,6 +1,6 @@
 // The accessibility sweep's steps: an axe run (WCAG 2.0 to 2.2, A and AA) over what the
 // page shows now and over each scrollable panel scrolled through to its end, its serious
-// and critical findings by screen, and the colour pairs the design fixes that are let
+// and critical findings by screen, and what the design fixes (colour pairs, names) let
 // through by name.
 
 import fs from 'node:fs';
@@ -191,13 +191,12 @@ function markPanels(attr: string): number {
   return n;
 }
 
-type PanelStep = { attr: string; index: number; axis: 'down' | 'across' } & (
-  { to: 'start' } | { to: 'next' }
-);
+type PanelStep = { attr: string; index: number; axis: 'down' | 'across'; to: 'start' | 'next' };
 
 /**
- * Moves one panel back to where it was when marked, or on by most of its height (or width); answers false when
- * it was already at its end. Waits two frames, so a virtualised list draws its new rows.
+ * Moves one panel back to where it was when marked, or on by most of its height (or
+ * width); answers false when it was already at its end. Waits two frames, so that a
+ * virtualised list draws its new rows.
  */
 async function movePanel(step: PanelStep): Promise<boolean> {
   const el = document.querySelector<HTMLElement>(`[${step.attr}="${step.index}"]`);

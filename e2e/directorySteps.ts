@@ -80,16 +80,23 @@ export async function pickZones(page: Page, zones: readonly string[]): Promise<v
 
 /**
  * Opens a route through the navigation of the page on screen, as another screen (a
- * details hub not built yet) would open it.
+ * details hub not built yet) would open it. The navigation is the one that holds the
+ * control labelled `from`, by default the header's menu or back button.
  */
-export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
+export async function navigateInPage(
+  page: Page,
+  name: string,
+  params?: object,
+  from?: string,
+): Promise<void> {
   const opened = await page.evaluate(
-    ([route, routeParams]) => {
+    ([route, routeParams, label]) => {
       type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
       type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
-      const anchor =
-        document.querySelector('[aria-label="Open menu"]') ??
-        document.querySelector('[aria-label="Back"]');
+      const anchor = label
+        ? document.querySelector(`[aria-label="${label}"]`)
+        : (document.querySelector('[aria-label="Open menu"]') ??
+          document.querySelector('[aria-label="Back"]'));
       if (!anchor) return false;
       const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
       let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
@@ -103,7 +110,7 @@ export async function navigateInPage(page: Page, name: string, params?: object):
       }
       return false;
     },
-    [name, params] as const,
+    [name, params, from] as const,
   );
   if (!opened) throw new Error(`no navigation found on the page to open ${name}`);
 }

@@ -1,6 +1,6 @@
-// Steps shared by the accessibility sweep's tests: the one table of what the design fixes
+// Steps shared by the accessibility sweep's tests: the tables of what the design fixes
 // and axe flags, a sweep that fails on every other serious finding, answers held back so a
-// busy state stays up while axe runs, and a route opened on the signed-out screens.
+// busy state stays up while axe runs.
 
 import type { Page, Request, Route } from '@playwright/test';
 
@@ -177,36 +177,3 @@ export const apiCall = (stack: Stack, method: string, path: RegExp) => (request:
   request.method() === method &&
   request.url().startsWith(`${stack.apiUrl}/api/`) &&
   path.test(new URL(request.url()).pathname);
-
-/**
- * Opens a route through the navigation that holds the control of this name, as a screen
- * of the signed-out navigator would: some screens no control of the app opens.
- */
-export async function navigateFrom(
-  page: Page,
-  control: string,
-  route: string,
-  params?: object,
-): Promise<void> {
-  const opened = await page.evaluate(
-    ([label, name, routeParams]) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
-      type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
-      const anchor = document.querySelector(`[aria-label="${label}"]`);
-      if (!anchor) return false;
-      const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber) {
-        const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
-        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
-          value.navigate(name as string, routeParams as object | undefined);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    [control, route, params] as const,
-  );
-  if (!opened) throw new Error(`no navigation found beside "${control}" to open ${route}`);
-}

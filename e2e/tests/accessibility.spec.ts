@@ -43,7 +43,7 @@ import {
   typeNewPassword,
   WRONG_PASSWORD,
 } from '../signInSteps';
-import { apiCall, holdAnswers, home, navigateFrom, poolCall, sweep } from '../sweepSteps';
+import { apiCall, holdAnswers, home, poolCall, sweep } from '../sweepSteps';
 import { fillUser, openAddUser, openUserForm, openUserHub, pageTitle } from '../userAdminSteps';
 
 test.describe('accessibility', () => {
@@ -413,7 +413,7 @@ test.describe('accessibility', () => {
       await openApp(page, stack);
       await expectLogin(page);
       // No control opens the confirmation: it is reached by its route alone.
-      await navigateFrom(page, 'Sign in', 'ChangePasswordConfirm', { backPath: 'Login' });
+      await navigateInPage(page, 'ChangePasswordConfirm', { backPath: 'Login' }, 'Sign in');
       await expect(page.getByText('Change password successfully!')).toBeVisible();
       await scan('ChangePasswordConfirm');
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
