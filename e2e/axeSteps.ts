@@ -17,6 +17,8 @@ import { ARTIFACTS } from './workerInfo';
 /** Colours the design names that the kit works out from its palette. */
 const DERIVED = {
   RED_LIGHTENED: lighten(colors.red, 10),
+  DISABLED_GRAY_LIGHTENED: lighten(colors.grayDarkLightMid, 10),
+  OFFLINE_TEXT: lighten(colors.black, 50),
 } as const;
 
 /** A colour by the name the design gives it ("grayDarkMid", "colorsNewDesign.greyMidText"). */

@@ -13,7 +13,7 @@ import { expect, openApp, test, type Stack } from './fixtures';
  */
 export const CONTRAST_EXCEPTIONS: ContrastException[] = [
   {
-    screen: 'door sheet',
+    screen: /^door sheet/,
     text: 'Harbor Point Tower > Lobby',
     fg: 'grayDarkMid',
     bg: 'white',
@@ -25,6 +25,13 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     fg: 'white',
     bg: 'RED_LIGHTENED',
     why: "the unlock slider's caption on its track while enabled",
+  },
+  {
+    screen: /^door sheet/,
+    text: 'Sensor offline',
+    fg: 'OFFLINE_TEXT',
+    bg: 'DISABLED_GRAY_LIGHTENED',
+    why: 'the disabled unlock slider: "Sensor offline" in #808080 on its track #eef0f5',
   },
   {
     screen: /^(Lockdown Enabled dialog|superuser home, lockdown on)$/,

@@ -25,7 +25,7 @@ import {
   typeInto as typeIntoField,
   typeSearch,
 } from '../directorySteps';
-import { doorSheet, dragKnob, lockdownSlider, pressUnlock } from '../doorSteps';
+import { doorSheet, dragKnob, lockdownSlider, pressUnlock, rowButton } from '../doorSteps';
 import { expect, openApp, test, typeInto } from '../fixtures';
 import { connectionBar } from '../faultSteps';
 import { approvalBox } from '../homeSteps';
@@ -612,6 +612,27 @@ test.describe('accessibility', () => {
       await signInAs(page, stack, 'lena.ortiz@example.com');
       await expect(connectionBar(page).first()).toBeVisible();
       await scan('identity home, connection lost');
+    });
+  });
+
+  test("connection lost after the doors' versions came: the door sheet says so", async ({
+    page,
+    stack,
+  }) => {
+    await sweep(page, async (scan) => {
+      await signInAs(page, stack, 'lena.ortiz@example.com');
+      await expect(rowButton(page, 'Front Door', 'Unlock')).toBeEnabled();
+      await stack.control.setSocketHooks({ refuse: true });
+      await stack.control.closeSockets();
+      await expect(connectionBar(page).first()).toBeVisible();
+      await pressUnlock(page, 'Front Door');
+      await expect(
+        doorSheet(page, 'Front Door').getByRole('button', {
+          name: 'Connection error. Click here to retry.',
+          exact: true,
+        }),
+      ).toBeVisible();
+      await scan('door sheet, connection lost');
     });
   });
 
