@@ -59,7 +59,7 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     text: /^Connection error\. Click (here )?to retry\.$/,
     fg: 'red',
     bg: 'white',
-    why: 'a borderless button "Connection error. Click here to retry." in red, on the white card',
+    why: 'a borderless button "Connection error. Click here to retry." in red, on the white card or sheet',
   },
   {
     screen: /^(sensor form, editing|user permissions|override picker|user form|pass form, editing)/,

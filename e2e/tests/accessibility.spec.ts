@@ -28,7 +28,7 @@ import {
 import { doorSheet, dragKnob, lockdownSlider, pressUnlock, rowButton } from '../doorSteps';
 import { expect, openApp, test, typeInto } from '../fixtures';
 import { connectionBar } from '../faultSteps';
-import { approvalBox } from '../homeSteps';
+import { approvalBox, approveCard } from '../homeSteps';
 import { chip, eventRows, openLogFromMore } from '../logSteps';
 import { dialog, menuItem, openMenu, pressDialogButton, signInAs, tapMenuItem } from '../menuSteps';
 import {
@@ -574,7 +574,10 @@ test.describe('accessibility', () => {
     });
   });
 
-  test('approvals: the deny-reason overlays of both tabs', async ({ page, stack }) => {
+  test('approvals: the deny-reason overlays of both tabs, and an empty list', async ({
+    page,
+    stack,
+  }) => {
     await sweep(page, async (scan) => {
       await signInAs(page, stack, 'maya.chen@example.com');
       await openApprovals(page);
@@ -590,6 +593,15 @@ test.describe('accessibility', () => {
       await card.getByRole('button', { name: 'Deny', exact: true }).click();
       await expect(reasonOverlay(page, 'Deny').reason).toBeVisible();
       await scan('approvals, Visitor, Deny reason');
+      await reasonOverlay(page, 'Deny').cancel.click();
+
+      // The one pending photo approved: the Picture tab's list is empty.
+      await approvalsSegment(page, 'Picture').click();
+      await approveCard(page, photoCard(approvalsList(page, 'Picture'), 'Sam Patel'));
+      await expect(
+        approvalsList(page, 'Picture').getByText('No pending approvals', { exact: true }),
+      ).toBeVisible();
+      await scan('approvals, Picture, none pending');
     });
   });
 
