@@ -1,9 +1,10 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorsNewDesign } from './colors';
 import { NewHeader } from './NewHeader';
+import { VirtualList } from './VirtualList';
 
 type Props<T> = Pick<
   FlashListProps<T>,
@@ -45,7 +46,7 @@ export function NewPageList<T>({
 }: Props<T>) {
   return (
     <View style={styles.page}>
-      <FlashList
+      <VirtualList
         {...list}
         ref={listRef}
         showsVerticalScrollIndicator={false}

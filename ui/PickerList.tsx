@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { Text } from '@rneui/themed';
 import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, textShades } from './colors';
 import { SkeletonBars } from './SkeletonBars';
+import { VirtualList } from './VirtualList';
 
 /** One heading of a picker's list (a zone, a facility) and the rows under it. */
 export type PickerSection<T> = {
@@ -101,7 +101,7 @@ export function PickerList<T>({
       : { height: Math.min(contentHeight ?? entries.length * ROW_GUESS, cap) };
   return (
     <View style={box}>
-      <FlashList
+      <VirtualList
         data={entries}
         extraData={extraData}
         keyExtractor={(entry) => entry.key}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Text } from '@rneui/themed';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { colors, textShades } from '../../ui/colors';
 import { EmptyList } from '../../ui/EmptyList';
 import { FilterAndSortBar } from '../../ui/FilterAndSortBar';
 import { InputSearch } from '../../ui/InputSearch';
+import { VirtualList } from '../../ui/VirtualList';
 import type { PickedZone } from '../../ui/ZonesPicker';
 
 type Props<T> = {
@@ -78,7 +78,7 @@ export function DirectoryList<T>(props: Props<T>) {
         </View>
       ) : null}
       <View style={styles.list}>
-        <FlashList
+        <VirtualList
           data={data}
           keyExtractor={(item) => (item === HEADER ? '#header' : props.keyOf(item))}
           getItemType={(item) => (item === HEADER ? 'header' : 'row')}

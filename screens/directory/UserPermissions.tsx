@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Skeleton } from '@rneui/themed';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { PageContainer, type FramedProps } from '../../ui/PageContainer';
 import { SensorsPicker, type PickedSensor } from '../../ui/SensorsPicker';
+import { VirtualList } from '../../ui/VirtualList';
 import { PermissionCard } from './PermissionCard';
 import type { Draft } from './permissionDrafts';
 import { identityIdOf } from './routeIds';
@@ -130,7 +130,7 @@ function UserPermissionsContent({ route }: FramedProps) {
   return (
     <View style={styles.page}>
       {/* Only the cards in view are drawn, and only they load their doors. */}
-      <FlashList
+      <VirtualList
         data={rows ?? []}
         extraData={drafts}
         keyExtractor={(row) => String(row.id)}
