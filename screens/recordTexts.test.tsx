@@ -247,7 +247,8 @@ describe.each(NOT_TEXTS)('a text field holding %s', (_, bad) => {
       authState({ currentQVUser: superuser() }),
     );
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
-    expect(screen.getByText('Lobby')).toBeTruthy();
+    // The zone chips come with their own load, after the form.
+    expect(await screen.findByText('Lobby')).toBeTruthy();
     expectNoLeftovers();
   });
 
