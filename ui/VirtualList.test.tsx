@@ -1,8 +1,8 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import * as measure from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { VirtualList } from './VirtualList';
 
@@ -76,4 +76,32 @@ it('hands the list itself to the ref, for screens that scroll it', async () => {
   render(<List rows={people(50)} listRef={listRef} />);
   await act(async () => {});
   expect(typeof listRef.current?.scrollToOffset).toBe('function');
+});
+
+it('goes back to where it was scrolled once shown again, not where the hidden box says', () => {
+  render(<List rows={people(2_000)} />);
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+  const reportAt = (y: number, height: number) =>
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: height && 400, height },
+        contentSize: { width: 400, height: 200_000 },
+      },
+    });
+  reportAt(1_500, 900);
+  // The browser reports the hidden scroller at 0 before the cover is seen, and after.
+  reportAt(0, 0);
+  act(() => {
+    measureAs(false);
+    cover(true);
+  });
+  reportAt(0, 0);
+  expect(scrollTo).not.toHaveBeenCalled();
+  act(() => {
+    measureAs(true);
+    cover(false);
+  });
+  expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 1_500, animated: false }));
 });
