@@ -47,9 +47,12 @@ export async function decisions(stack: Stack) {
 
 export const passForm = (page: Page) => page.getByLabel('Pass form', { exact: true });
 
-/** The widget card of a pass, by its title line. */
+/**
+ * The widget card of a pass, by its title: the face that holds the card's lines, under
+ * the button named by the title that takes a tap anywhere on it.
+ */
 export const passCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: title, exact: true }).locator('xpath=..');
 
 /** The date box that follows a caption of the pass form. */
 export const dateBox = (form: Locator, caption: 'Access Begins' | 'Expiry Time') =>

@@ -1,7 +1,6 @@
 // The accessibility sweep's steps: an axe run (WCAG 2.0 to 2.2, A and AA) over what the
 // page shows now and over each scrollable panel scrolled through to its end, its serious
-// and critical findings by screen, and what the design fixes (colour pairs, names) let
-// through by name.
+// and critical findings by screen, and the colour pairs the design fixes let through.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,15 +32,6 @@ export type ContrastException = {
   fg: ColorName;
   bg: ColorName;
   /** Where the design fixes the pair, in a few words. */
-  why: string;
-};
-
-/** A finding of another rule let through by name, where axe's reading misses the design. */
-export type RuleException = {
-  rule: string;
-  screen: string | RegExp;
-  /** The element's accessible name (its label), or a test of the name and the drawn text. */
-  name: string | RegExp | ((name: string, content: string) => boolean);
   why: string;
 };
 
@@ -102,35 +92,6 @@ function contentOf(node: NodeResult): string {
 /** The element's own text, or its label where it has none. */
 function textOf(node: NodeResult): string {
   return contentOf(node) || labelOf(node);
-}
-
-/** Drawn texts of elements, by their axe target, where the snippet axe keeps is cut short. */
-type Contents = ReadonlyMap<string, string>;
-
-const targetKey = (node: NodeResult) => node.target.join(' ');
-
-function nameMatches(e: RuleException, node: NodeResult, contents: Contents): boolean {
-  const content = contents.get(targetKey(node)) ?? contentOf(node);
-  return typeof e.name === 'function'
-    ? e.name(labelOf(node), content)
-    : matches(e.name, labelOf(node));
-}
-
-/** The drawn text of each element a name rule flagged, read off the page. */
-async function contentsOf(page: Page, violations: Result[]): Promise<Contents> {
-  const targets = violations
-    .filter((v) => v.id === 'label-content-name-mismatch')
-    .flatMap((v) => v.nodes.map(targetKey));
-  if (targets.length === 0) return new Map();
-  const texts = await page.evaluate(
-    (selectors) =>
-      selectors.map((sel) => {
-        const el = document.querySelector<HTMLElement>(sel);
-        return (el?.innerText ?? '').replace(/\s+/g, ' ').trim();
-      }),
-    targets,
-  );
-  return new Map(targets.map((t, i) => [t, texts[i] ?? '']));
 }
 
 const matches = (pattern: string | RegExp, value: string) =>
@@ -236,8 +197,6 @@ function findingsOf(
   screen: string,
   violations: Result[],
   exceptions: readonly ContrastException[],
-  ruleExceptions: readonly RuleException[],
-  contents: Contents,
 ): { found: Finding[]; excused: Finding[] } {
   const found: Finding[] = [];
   const excused: Finding[] = [];
@@ -245,12 +204,7 @@ function findingsOf(
     if (!SERIOUS.has(v.impact ?? '')) continue;
     for (const node of v.nodes) {
       const data = contrastData(node);
-      const letThrough =
-        v.id === 'color-contrast'
-          ? excepted(exceptions, screen, node)
-          : ruleExceptions.some(
-              (e) => e.rule === v.id && matches(e.screen, screen) && nameMatches(e, node, contents),
-            );
+      const letThrough = v.id === 'color-contrast' && excepted(exceptions, screen, node);
       const into = letThrough ? excused : found;
       into.push({
         screen,
@@ -278,7 +232,6 @@ export class Sweep {
   constructor(
     private readonly page: Page,
     private readonly exceptions: readonly ContrastException[],
-    private readonly ruleExceptions: readonly RuleException[] = [],
   ) {}
 
   /**
@@ -291,10 +244,7 @@ export class Sweep {
     this.screens.push(screen);
     await this.page.waitForTimeout(settleMs);
     const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
-    const contents = await contentsOf(this.page, results.violations);
-    this.add(
-      findingsOf(screen, results.violations, this.exceptions, this.ruleExceptions, contents),
-    );
+    this.add(findingsOf(screen, results.violations, this.exceptions));
     await this.scanPanels(screen);
   }
 
@@ -313,9 +263,7 @@ export class Sweep {
           const results = await new AxeBuilder({ page: this.page })
             .withRules(IN_VIEW_RULES)
             .analyze();
-          this.add(
-            findingsOf(screen, results.violations, this.exceptions, this.ruleExceptions, new Map()),
-          );
+          this.add(findingsOf(screen, results.violations, this.exceptions));
         }
         await this.page.evaluate(movePanel, { ...where, to: 'start' as const });
       }

@@ -43,8 +43,16 @@ export async function promote(page: Page, name: string): Promise<void> {
     .click();
 }
 
-/** A row's name button in the list on screen. */
-export const row = (page: Page, name: string) => button(page, name).filter({ visible: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A row's button in the list on screen, by the record's name: the name button of a row, or
+ * a whole card named by its name and then its other lines (a sensor's id).
+ */
+export const row = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) })
+    .filter({ visible: true });
 
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });

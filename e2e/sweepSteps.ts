@@ -4,7 +4,7 @@
 
 import type { Page, Request, Route } from '@playwright/test';
 
-import { Sweep, type ContrastException, type RuleException } from './axeSteps';
+import { Sweep, type ContrastException } from './axeSteps';
 import { expect, openApp, test, type Stack } from './fixtures';
 
 /**
@@ -98,30 +98,11 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
   },
 ];
 
-/**
- * Findings of other rules that axe's reading gets wrong here. The name of a control must
- * hold its visible label; axe compares it with all the text drawn inside the control.
- */
-export const RULE_EXCEPTIONS: RuleException[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    screen: /./,
-    name: /^(Sensors|Zones|Remaining Scans|Limit Number of Entries)$/,
-    why: 'a form field named by its caption, drawn above it; the box shows the chosen value',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screen: /./,
-    name: (name, content) => name !== '' && content.includes(name) && content !== name,
-    why: "a card named by its title line, which it draws; the card's other lines are its content",
-  },
-];
-
 export type Scan = (screen: string, settleMs?: number) => Promise<void>;
 
 /** Runs the steps, scanning where they say; fails on any finding the tables do not excuse. */
 export async function sweep(page: Page, run: (scan: Scan) => Promise<void>): Promise<void> {
-  const found = new Sweep(page, CONTRAST_EXCEPTIONS, RULE_EXCEPTIONS);
+  const found = new Sweep(page, CONTRAST_EXCEPTIONS);
   try {
     await run((screen, settleMs) => found.scan(screen, settleMs));
   } finally {

@@ -12,7 +12,11 @@ const DOORS = [
   { id: 'b', name: 'Dock' },
 ];
 
-function show(selectedItems: unknown[] | undefined, disabled = false) {
+function show(
+  selectedItems: unknown[] | undefined,
+  disabled = false,
+  named?: { accessibilityLabel: string; valueText: string; expanded: boolean },
+) {
   const onPress = jest.fn();
   renderWithTheme(
     <AddZoneItemSelector
@@ -20,6 +24,7 @@ function show(selectedItems: unknown[] | undefined, disabled = false) {
       onPress={onPress}
       selectedItems={selectedItems}
       disabled={disabled}
+      {...named}
     >
       {DOORS.map((d) => (
         <Chip key={d.id} title={d.name} chipStyle={{ marginRight: 6 }} />
@@ -43,8 +48,20 @@ describe('AddZoneItemSelector', () => {
     const onPress = show(DOORS);
     expect(screen.getByText('Front Door')).toBeTruthy();
     expect(screen.getByText('Dock')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'No Doors Selected' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'No Doors Selected' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // A select-only combobox takes its name from the caption beside it, not from what it
+  // shows, so the chosen doors are its value.
+  it.each([
+    ['chips chosen, picker shut', DOORS, false, 'Front Door, Dock'],
+    ['nothing chosen, picker open', [], true, 'No Doors Selected'],
+  ])('%s: a combobox named by its caption, the choice its value', (_, items, expanded, value) => {
+    show(items, false, { accessibilityLabel: 'Sensors', valueText: 'Front Door, Dock', expanded });
+    const box = screen.getByRole('combobox', { name: 'Sensors', expanded, disabled: false });
+    expect(box).toHaveAccessibilityValue({ text: value });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('disabled: a grey placeholder and no tap', () => {
@@ -52,7 +69,7 @@ describe('AddZoneItemSelector', () => {
     expect(StyleSheet.flatten(screen.getByText('No Doors Selected').props.style).color).toBe(
       colors.grayLightMid,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'No Doors Selected' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'No Doors Selected' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,8 @@ type Props = {
   closeGlyph?: 'close-outline' | 'close-circle-outline';
   closeSide?: 'left' | 'right';
   backdrop?: 'dimmed' | 'transparent';
+  /** The id of the panel, for the field that opened it. */
+  nativeID?: string;
 };
 
 /**
@@ -32,6 +34,7 @@ export function BottomSheetPanel({
   closeGlyph = 'close-outline',
   closeSide = 'right',
   backdrop = 'dimmed',
+  nativeID,
 }: Props) {
   const insets = useSafeAreaInsets();
   const ringed = closeGlyph === 'close-circle-outline';
@@ -59,6 +62,7 @@ export function BottomSheetPanel({
         <SlideInPanel
           style={[styles.panel, { paddingBottom: insets.bottom }]}
           accessibilityLabel={title}
+          nativeID={nativeID}
         >
           <View style={[styles.head, closeSide === 'left' ? styles.headCloseLeft : null]}>
             {closeSide === 'left' ? close : null}

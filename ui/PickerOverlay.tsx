@@ -12,11 +12,20 @@ type Props = {
   footer: ReactNode;
   /** False for a list that scrolls itself (a virtualised one): it gets the bounded room. */
   scrolls?: boolean;
+  /** The id of the overlay's content, for the field that opened it. */
+  nativeID?: string;
   children: ReactNode;
 };
 
 /** The overlay form of the pickers: 80 % of the screen, a title, a list and a footer. */
-export function PickerOverlay({ title, onClose, footer, scrolls = true, children }: Props) {
+export function PickerOverlay({
+  title,
+  onClose,
+  footer,
+  scrolls = true,
+  nativeID,
+  children,
+}: Props) {
   return (
     <Overlay
       isVisible
@@ -25,7 +34,7 @@ export function PickerOverlay({ title, onClose, footer, scrolls = true, children
       overlayStyle={styles.overlay}
       pressableProps={{ accessibilityRole: 'button', accessibilityLabel: 'Close' }}
     >
-      <ModalGestureRoot style={styles.content} accessibilityLabel={title}>
+      <ModalGestureRoot style={styles.content} accessibilityLabel={title} nativeID={nativeID}>
         <Text h4 style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -22,6 +22,8 @@ type Props = {
   allowEmpty?: boolean;
   identityId: number;
   filter?: string | null;
+  /** The id of the picker's content, for the field that opened it. */
+  nativeID?: string;
 };
 
 const sensorsOf = (zone: Zone): Sensor[] => (Array.isArray(zone.sensors) ? zone.sensors : []);
@@ -61,6 +63,7 @@ export function SensorsPicker({
   allowEmpty = true,
   identityId,
   filter,
+  nativeID,
 }: Props) {
   const { currentQVUser } = useAuth();
   const { selection, isTicked, toggle } = usePickedById<PickedSensor>(selectedData);
@@ -96,6 +99,7 @@ export function SensorsPicker({
     <PickerOverlay
       title="Select Sensors"
       onClose={onClose}
+      nativeID={nativeID}
       scrolls={false}
       footer={<PickerSaveButton disabled={!allowEmpty && selection.length === 0} onPress={onAdd} />}
     >

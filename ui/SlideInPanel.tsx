@@ -13,6 +13,7 @@ const SLIDE_MS = 250;
 type Props = {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  nativeID?: string;
   children: ReactNode;
 };
 
@@ -22,7 +23,7 @@ type Props = {
  * screen above it open to presses (on the web) until it arrived, so only the panel moves
  * and the backdrop takes every press from the first frame.
  */
-export function SlideInPanel({ style, accessibilityLabel, children }: Props) {
+export function SlideInPanel({ style, accessibilityLabel, nativeID, children }: Props) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -41,6 +42,7 @@ export function SlideInPanel({ style, accessibilityLabel, children }: Props) {
     <Animated.View
       style={[style, { transform: [{ translateY }] }]}
       accessibilityLabel={accessibilityLabel}
+      nativeID={nativeID}
     >
       {children}
     </Animated.View>

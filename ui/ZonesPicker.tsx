@@ -22,6 +22,8 @@ type Props = {
   onSubmit?: (zones: PickedZone[]) => void;
   allowEmpty?: boolean;
   newDesign?: boolean;
+  /** The id of the picker's content, for the field that opened it. */
+  nativeID?: string;
 };
 
 /**
@@ -34,6 +36,7 @@ export function ZonesPicker({
   onSubmit,
   allowEmpty = true,
   newDesign = false,
+  nativeID,
 }: Props) {
   const { currentQVUser } = useAuth();
   const foId = currentQVUser?.fo?.id;
@@ -89,13 +92,24 @@ export function ZonesPicker({
 
   if (newDesign) {
     return (
-      <BottomSheetPanel title="Zones" onClose={onClose} footer={save(colorsNewDesign.blue)}>
+      <BottomSheetPanel
+        title="Zones"
+        onClose={onClose}
+        footer={save(colorsNewDesign.blue)}
+        nativeID={nativeID}
+      >
         {list}
       </BottomSheetPanel>
     );
   }
   return (
-    <PickerOverlay title="Select Zones" onClose={onClose} footer={save()} scrolls={false}>
+    <PickerOverlay
+      title="Select Zones"
+      onClose={onClose}
+      footer={save()}
+      scrolls={false}
+      nativeID={nativeID}
+    >
       {list}
     </PickerOverlay>
   );

@@ -94,7 +94,7 @@ test.describe('accessibility', () => {
       const form = passForm(page);
       await expect(form).toBeVisible();
       await scan('pass form, new');
-      await form.getByRole('button', { name: 'Sensors', exact: true }).click();
+      await form.getByRole('combobox', { name: 'Sensors', exact: true }).click();
       await expect(page.getByRole('checkbox', { name: 'Front Door' })).toBeVisible();
       await scan('pass form, sensors picker');
       await page.getByRole('checkbox', { name: 'Front Door' }).click();
@@ -690,13 +690,13 @@ test.describe('accessibility', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByLabel('Time', { exact: true })).toHaveCount(0);
 
-      await form.getByRole('button', { name: 'Limit Number of Entries', exact: true }).click();
+      await form.getByRole('combobox', { name: 'Limit Number of Entries', exact: true }).click();
       await expect(page.getByRole('radio', { name: 'Unlimited', exact: true })).toBeVisible();
       await scan('pass form, scans sheet');
       await page.getByRole('radio', { name: '2', exact: true }).click();
       await expect(page.getByRole('radio', { name: 'Unlimited', exact: true })).toHaveCount(0);
 
-      await form.getByRole('button', { name: 'Sensors', exact: true }).click();
+      await form.getByRole('combobox', { name: 'Sensors', exact: true }).click();
       await page.getByRole('checkbox', { name: 'Front Door' }).click();
       await page.getByRole('button', { name: 'Save', exact: true }).last().click();
       await expect(form.getByText('Front Door', { exact: true })).toBeVisible();

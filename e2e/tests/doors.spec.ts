@@ -102,7 +102,7 @@ test.describe('My Doors', () => {
     const passHeading = page.getByRole('heading', { name: 'Add Pass', exact: true });
     await expect(passHeading).toBeVisible();
     // The door comes preselected.
-    await expect(page.getByRole('button', { name: 'Sensors', exact: true })).toContainText(
+    await expect(page.getByRole('combobox', { name: 'Sensors', exact: true })).toContainText(
       'Front Door',
     );
     await stack.control.clearLogs();

@@ -34,7 +34,7 @@ test.describe('temporary passes', () => {
     const form = passForm(page);
     await expect(form.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
     await typeInto(form.getByRole('textbox', { name: 'Name', exact: true }), 'Plumber');
-    await form.getByRole('button', { name: 'Sensors', exact: true }).click();
+    await form.getByRole('combobox', { name: 'Sensors', exact: true }).click();
     const picker = page.getByRole('checkbox');
     await expect(picker).toHaveCount(1);
     await expect(picker).toHaveAccessibleName('Front Door');
@@ -71,7 +71,7 @@ test.describe('temporary passes', () => {
     await passCard(page, 'Courier Visit').click();
     const name = form.getByRole('textbox', { name: 'Name', exact: true });
     await expect(name).toHaveValue('Courier Visit');
-    await form.getByRole('button', { name: 'Remaining Scans', exact: true }).click();
+    await form.getByRole('combobox', { name: 'Remaining Scans', exact: true }).click();
     await page.getByRole('radio', { name: '5', exact: true }).click();
     await pickDateTime(page, dateBox(form, 'Access Begins'), '2099-01-02', '09:30');
     await form.getByRole('button', { name: 'Update', exact: true }).click();
@@ -103,7 +103,7 @@ test.describe('temporary passes', () => {
     // The used-up pass: a rename is refused with the no-scans message, nothing sent.
     await passCard(page, 'Old Contractor | Stale').click();
     await expect(name).toHaveValue('Old Contractor');
-    await expect(form.getByRole('button', { name: 'Remaining Scans' })).toContainText(
+    await expect(form.getByRole('combobox', { name: 'Remaining Scans' })).toContainText(
       '0 - No Scans Left',
     );
     await stack.control.clearLogs();
@@ -142,7 +142,7 @@ test.describe('temporary passes', () => {
     await expect(form.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
       'Courier Visit',
     );
-    await form.getByRole('button', { name: 'Remaining Scans', exact: true }).click();
+    await form.getByRole('combobox', { name: 'Remaining Scans', exact: true }).click();
     await page.getByRole('radio', { name: '7', exact: true }).click();
     await typeInto(notes, 'Ring twice');
     await form.getByRole('button', { name: 'Update', exact: true }).click();

@@ -28,9 +28,10 @@ export function DirectoryRow({
   outlined,
   children,
 }: Props) {
+  // The name ends in a space: read as one text with the id beside it, the two stay apart.
   const nameText = (
     <Text style={styles.nameText} numberOfLines={nameLines}>
-      {name}
+      {onPressCard ? `${name} ` : name}
     </Text>
   );
   const content = (
@@ -70,12 +71,15 @@ export function DirectoryRow({
     </>
   );
   const cardStyle = [styles.card, outlined ? styles.outlined : null];
+  // A card that is one button is named by all it draws, its name first: a screen reader
+  // reads the id too, and saying the name still reaches it.
+  const cardLabel = right && 'text' in right && right.text ? `${name}, ${right.text}` : name;
   return onPressCard ? (
     <Pressable
       style={cardStyle}
       onPress={onPressCard}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardLabel}
     >
       {content}
     </Pressable>

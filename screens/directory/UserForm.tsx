@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Button, Text } from '@rneui/themed';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -101,6 +101,7 @@ function UserFormContent({ navigation, route }: FramedProps) {
   const editMode = !!user;
   const [saving, setSaving] = useState(false);
   const [zonesOpen, setZonesOpen] = useState(false);
+  const zonesPickerId = useId();
   const followUp = useRef<FollowUp>(null);
   const oneAtATime = useOneAtATime();
 
@@ -289,6 +290,12 @@ function UserFormContent({ navigation, route }: FramedProps) {
           placeholder=""
           accessibilityLabel="Zones"
           selectedItems={zones}
+          valueText={zones
+            .map((zone) => nameText(zone?.name))
+            .filter((name) => name !== '')
+            .join(', ')}
+          expanded={zonesOpen}
+          popupId={zonesPickerId}
           onPress={() => setZonesOpen(true)}
         >
           {zones
@@ -301,6 +308,7 @@ function UserFormContent({ navigation, route }: FramedProps) {
       {zonesOpen ? (
         <ZonesPicker
           allowEmpty
+          nativeID={zonesPickerId}
           selectedData={zones}
           onClose={() => setZonesOpen(false)}
           onSubmit={(picked) => setValue('zones', picked as Zone[], { shouldDirty: true })}

@@ -35,9 +35,10 @@ describe('ItemSensors', () => {
     expect(await screen.findByText('details {"id":"aa:01"}')).toBeTruthy();
   });
 
-  it('is one button named after the sensor', () => {
+  it('is one button named by all it draws, the sensor name first', () => {
     renderRow();
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Front Door' })).toHaveTextContent(/aa:01/);
+    const card = screen.getByRole('button', { name: 'Front Door, aa:01' });
+    expect(card).toHaveTextContent(/^Front Door\s+aa:01$/);
   });
 });

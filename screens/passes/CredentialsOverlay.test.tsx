@@ -100,6 +100,7 @@ function renderForm(props: Partial<Parameters<typeof CredentialsOverlay>[0]> = {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const field = (name: string) => screen.getByRole('combobox', { name });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -112,6 +113,22 @@ async function pressWhenEnabled(name: string) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('CredentialsOverlay, a new pass', () => {
+  it('its pickers are comboboxes named by their captions, opened and chosen as values', () => {
+    renderForm();
+    const combo = (name: string, expanded: boolean) =>
+      screen.getByRole('combobox', { name, expanded });
+    expect(combo('Sensors', false)).toHaveAccessibilityValue({ text: 'No Doors Selected' });
+    expect(combo('Limit Number of Entries', false)).toHaveAccessibilityValue({
+      text: 'Unlimited',
+    });
+    fireEvent.press(combo('Sensors', false));
+    expect(combo('Sensors', true)).toBeOnTheScreen();
+    fireEvent.press(button('Pick Front Door'));
+    expect(combo('Sensors', false)).toHaveAccessibilityValue({ text: FRONT.name });
+    fireEvent.press(combo('Limit Number of Entries', false));
+    expect(combo('Limit Number of Entries', true)).toBeOnTheScreen();
+  });
+
   it('Save starts disabled; a name and a door send only those and open the pass view', async () => {
     api.createCredential.mockResolvedValue(pass({ id: 320, name: 'Plumber', email: null }));
     api.getCredential.mockResolvedValue(pass({ id: 320, name: 'Plumber', email: null }));
@@ -119,7 +136,7 @@ describe('CredentialsOverlay, a new pass', () => {
     expect(button('Save')).toBeDisabled();
     expect(screen.getByText('Limit Number of Entries')).toBeOnTheScreen();
     type('Name', 'Plumber');
-    fireEvent.press(button('Sensors'));
+    fireEvent.press(field('Sensors'));
     fireEvent.press(button('Pick Front Door'));
     await pressWhenEnabled('Save');
     await waitFor(() =>
@@ -249,7 +266,7 @@ describe('CredentialsOverlay, a listed pass', () => {
     renderForm({ credId: 301 });
     const count = String(scans);
     await waitFor(() =>
-      expect(button('Remaining Scans')).toHaveProp('accessibilityValue', { text: count }),
+      expect(field('Remaining Scans')).toHaveProp('accessibilityValue', { text: count }),
     );
     type('Name', 'Courier Visit 2');
     await pressWhenEnabled('Update');
@@ -261,7 +278,7 @@ describe('CredentialsOverlay, a listed pass', () => {
     api.getCredential.mockResolvedValue(pass({ remainingScans: 0 }));
     renderForm({ credId: 303 });
     await waitFor(() => expect(api.getCredential).toHaveBeenCalled());
-    await waitFor(() => expect(button('Remaining Scans')).toBeOnTheScreen());
+    await waitFor(() => expect(field('Remaining Scans')).toBeOnTheScreen());
     expect(screen.getByText('0 - No Scans Left')).toBeOnTheScreen();
     type('Name', 'Old Contractor 2');
     await pressWhenEnabled('Update');

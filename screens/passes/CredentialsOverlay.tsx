@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Button, Skeleton } from '@rneui/themed';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
@@ -90,6 +90,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
   const record = usePassRecord({ visible, credId, onBackdropPressCb });
   const { loaded, passLoading, saving, deleting } = record;
   const [pickerOpen, setPickerOpen] = useState(false);
+  const sensorsPickerId = useId();
 
   const defaults = useMemo(() => startValues(loaded, defaultSensor), [loaded, defaultSensor]);
   const { control, handleSubmit, reset, trigger, formState } = useForm<PassValues>({
@@ -187,6 +188,11 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                         placeholder="No Doors Selected"
                         accessibilityLabel="Sensors"
                         selectedItems={field.value}
+                        valueText={(field.value ?? [])
+                          .map((door) => nameText(door.name))
+                          .join(', ')}
+                        expanded={pickerOpen}
+                        popupId={sensorsPickerId}
                         onPress={() => setPickerOpen(true)}
                       >
                         {(field.value ?? []).map((door) => (
@@ -199,6 +205,7 @@ export function CredentialsOverlay({ visible, credId, defaultSensor, onBackdropP
                           allowEmpty={false}
                           identityId={currentQVUser.id}
                           filter="addUsers"
+                          nativeID={sensorsPickerId}
                           selectedData={field.value ?? []}
                           onSubmit={(doors) => {
                             field.onChange(doors as Sensor[]);

@@ -57,6 +57,20 @@ describe('CredentialsWidget', () => {
     expect(screen.getByText('form for a new pass')).toBeOnTheScreen();
   });
 
+  it('a card is one button named by its title, its lines readable beside it', async () => {
+    getCredentials.mockResolvedValue(PASSES);
+    renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });
+    const card = await screen.findByRole('button', { name: 'Courier Visit' });
+    // Nothing drawn inside the button: its name is all a reader says of it.
+    expect(card).toHaveTextContent('');
+    for (const line of ['Door: Front Door', 'Scans Remaining: 3', 'Scans Remaining: 0']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByRole('button', { name: /^(Courier Visit|Old Contractor)/ })).toHaveLength(
+      2,
+    );
+  });
+
   it('shows the empty text, and keeps the list when a reload fails', async () => {
     getCredentials.mockResolvedValueOnce([]);
     renderWithTheme(<CredentialsWidget />, { currentQVUser: ME });

@@ -20,12 +20,7 @@ const CARD_HEIGHT = 150;
 function PassCard({ cred, onPress }: { cred: Credential; onPress: () => void }) {
   const title = passTitle(cred);
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <View style={styles.card}>
       <Svg.CredsIcon width={33} height={33} />
       <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
         {title}
@@ -42,7 +37,15 @@ function PassCard({ cred, onPress }: { cred: Credential; onPress: () => void }) 
       <Text style={styles.line} numberOfLines={1}>
         Expires: {widgetTime(cred.expires)}
       </Text>
-    </Pressable>
+      {/* The whole face takes the tap; the button lies over the lines rather than holding
+          them, so screen readers read them as the card's text and the title names it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      />
+    </View>
   );
 }
 

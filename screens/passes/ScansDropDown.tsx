@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
 import { BoxContainer, softShadow } from '../../ui/BoxContainer';
 import { colors } from '../../ui/colors';
+import { popupControls } from '../../ui/popupControls';
 import { SelectRow } from '../../ui/SelectRow';
 
 type Item = { label: string; value: number | null };
@@ -47,9 +48,13 @@ type Props = {
   onChange: (value: number | null) => void;
 };
 
-/** The remaining-scans drop-down: a box with the choice, opening a sheet of the choices. */
+/**
+ * The remaining-scans drop-down: a box with the choice, opening a sheet of the choices; a
+ * select-only combobox named by its caption.
+ */
 export function ScansDropDown({ caption, value, stored, onChange }: Props) {
   const [open, setOpen] = useState(false);
+  const sheetId = useId();
   const items = scanItems(stored);
   // A count never chosen holds no value and reads as Unlimited. The value stays as the
   // server sent it until another is picked.
@@ -59,8 +64,10 @@ export function ScansDropDown({ caption, value, stored, onChange }: Props) {
     <View>
       <Pressable
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        accessibilityRole="combobox"
         accessibilityLabel={caption}
+        aria-expanded={open}
+        {...popupControls(open ? sheetId : undefined)}
         accessibilityValue={{ text: shown }}
       >
         <BoxContainer style={styles.box}>
@@ -69,7 +76,7 @@ export function ScansDropDown({ caption, value, stored, onChange }: Props) {
         </BoxContainer>
       </Pressable>
       {open ? (
-        <BottomSheetPanel title={caption} onClose={() => setOpen(false)}>
+        <BottomSheetPanel title={caption} onClose={() => setOpen(false)} nativeID={sheetId}>
           {items.map((item) => (
             <SelectRow
               key={item.label}
