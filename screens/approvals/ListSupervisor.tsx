@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '../../ui/VirtualList';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -120,7 +120,7 @@ export function ListSupervisor({
         <EmptyList info="No pending approvals" />
       ) : (
         <View style={layout === 'fill' ? styles.fill : { height: fitHeight }}>
-          <FlashList
+          <VirtualList
             data={list}
             keyExtractor={(approval) => String(approval.id)}
             nestedScrollEnabled={layout === 'fit'}

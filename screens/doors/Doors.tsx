@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
+import { VirtualList } from '../../ui/VirtualList';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,7 +49,7 @@ function DoorList({ doors, permissions, setVisibleCb, setSelectedSensorCb }: Lis
   const extraData = useMemo(() => ({ inView, permissions }), [inView, permissions]);
   return (
     <View style={{ height: Math.min(doors.length, ROWS_SHOWN) * DOOR_ROW_HEIGHT }}>
-      <FlashList
+      <VirtualList
         data={doors}
         keyExtractor={(door) => door.id}
         extraData={extraData}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '../../ui/VirtualList';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function ChipGroup<T extends object>({ data, titleAttribute }: Props<T>) 
   const height = Math.min(MOST_HEIGHT, contentHeight ?? rows * ROW_GUESS);
   return (
     <View style={[styles.group, { height }]}>
-      <FlashList
+      <VirtualList
         data={records}
         numColumns={COLUMNS}
         nestedScrollEnabled

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '../../ui/VirtualList';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nameText } from '../../services/names';
@@ -32,7 +32,7 @@ export function HubSensorChooser({ visible, sensors, onChoose, onExit }: Props) 
           <Text style={styles.title}>{CHOOSER_TITLE}</Text>
           <Text style={styles.message}>{CHOOSER_MESSAGE}</Text>
           <View style={[styles.list, { height }]}>
-            <FlashList
+            <VirtualList
               data={sensors}
               keyExtractor={(sensor, i) => `${sensor.id}-${i}`}
               renderItem={({ item }) => (

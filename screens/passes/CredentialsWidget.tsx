@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Skeleton } from '@rneui/themed';
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '../../ui/VirtualList';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -122,7 +122,7 @@ export function CredentialsWidget() {
         <Text style={styles.empty}>No Temporary Passes issued</Text>
       ) : (
         <View style={styles.list}>
-          <FlashList
+          <VirtualList
             horizontal
             data={passes}
             keyExtractor={(cred) => String(cred.id)}
