@@ -1,4 +1,3 @@
-import { VirtualList } from '../../ui/VirtualList';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AddReason } from '../../ui/AddReason';
 import { alert } from '../../ui/alert';
 import { colors } from '../../ui/colors';
 import { EmptyList } from '../../ui/EmptyList';
+import { VirtualList } from '../../ui/VirtualList';
 import { CardRequest, type ApprovalType } from './CardRequest';
 import { decisionOutcome, type Decision } from './decisionAnswer';
 

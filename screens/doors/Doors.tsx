@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ViewToken } from '@shopify/flash-list';
-import { VirtualList } from '../../ui/VirtualList';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import type { Permissions, Sensor } from '../../services/records';
 import { colors, colorsNewDesign } from '../../ui/colors';
 import { SkeletonBars } from '../../ui/SkeletonBars';
+import { VirtualList } from '../../ui/VirtualList';
 import { DOOR_ROW_HEIGHT, DoorRow } from './DoorRow';
 import { permissionFor } from './doorRules';
 import { useDoors } from './useDoors';

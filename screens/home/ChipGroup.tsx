@@ -1,8 +1,8 @@
-import { VirtualList } from '../../ui/VirtualList';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../ui/Chip';
+import { VirtualList } from '../../ui/VirtualList';
 
 type Props<T> = { data: readonly T[] | unknown; titleAttribute: keyof T & string };
 

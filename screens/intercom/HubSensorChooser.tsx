@@ -1,9 +1,9 @@
-import { VirtualList } from '../../ui/VirtualList';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
 import { colors } from '../../ui/colors';
+import { VirtualList } from '../../ui/VirtualList';
 
 type Props = {
   visible: boolean;

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Skeleton } from '@rneui/themed';
-import { VirtualList } from '../../ui/VirtualList';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import type { Credential } from '../../services/records';
 import { colors, colorsNewDesign, textShades } from '../../ui/colors';
 import { Svg } from '../../ui/icons/Svg';
+import { VirtualList } from '../../ui/VirtualList';
 import { CredentialsOverlay } from './CredentialsOverlay';
 import { passTitle, scansText, widgetDoorsLine, widgetTime } from './passLines';
 import { useCredentials } from './useCredentials';
