@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
-import { colors } from '../../ui/colors';
+import { DialogBox, dialogStyles } from '../../ui/DialogBox';
 import { VirtualList } from '../../ui/VirtualList';
 
 type Props = {
@@ -26,24 +26,18 @@ export function HubSensorChooser({ visible, sensors, onChoose, onExit }: Props) 
   if (!visible) return null;
   const height = Math.min(sensors.length, CHOICES_SHOWN) * CHOICE_HEIGHT;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={CHOOSER_TITLE}>
-          <Text style={styles.title}>{CHOOSER_TITLE}</Text>
-          <Text style={styles.message}>{CHOOSER_MESSAGE}</Text>
-          <View style={[styles.list, { height }]}>
-            <VirtualList
-              data={sensors}
-              keyExtractor={(sensor, i) => `${sensor.id}-${i}`}
-              renderItem={({ item }) => (
-                <Choice text={nameText(item.name)} onPress={() => onChoose(item)} />
-              )}
-            />
-          </View>
-          <Choice text="Exit" onPress={onExit} />
-        </View>
+    <DialogBox title={CHOOSER_TITLE} message={CHOOSER_MESSAGE} onRequestClose={() => undefined}>
+      <View style={[styles.list, { height }]}>
+        <VirtualList
+          data={sensors}
+          keyExtractor={(sensor, i) => `${sensor.id}-${i}`}
+          renderItem={({ item }) => (
+            <Choice text={nameText(item.name)} onPress={() => onChoose(item)} />
+          )}
+        />
       </View>
-    </Modal>
+      <Choice text="Exit" onPress={onExit} />
+    </DialogBox>
   );
 }
 
@@ -55,7 +49,7 @@ function Choice({ text: label, onPress }: { text: string; onPress: () => void })
       onPress={onPress}
       style={styles.choice}
     >
-      <Text style={styles.choiceText} numberOfLines={1}>
+      <Text style={dialogStyles.buttonText} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -63,25 +57,6 @@ function Choice({ text: label, onPress }: { text: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    width: '100%',
-    maxWidth: 360,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  message: { fontSize: 14, color: colors.grayDarkLight, textAlign: 'center', marginTop: 8 },
   list: { marginTop: 16 },
   choice: { height: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  choiceText: { fontSize: 15, fontWeight: '600', color: colors.blueLight, textAlign: 'center' },
 });
