@@ -1,7 +1,7 @@
 // What the fault tests look at: the error screen, the reports at the ingest, the app's
 // socket attempts as the browser saw them, and the app going to the background and back.
 
-import type { Page, Route, WebSocket } from '@playwright/test';
+import type { Locator, Page, Route, WebSocket } from '@playwright/test';
 
 import type { FaultSpec } from '../standin/controlTypes';
 import type { RecordedErrorReport } from '../standin/recorder';
@@ -84,6 +84,9 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
     .poll(groupsEntry, { message: 'the groups read again on the return to the foreground' })
     .not.toBe(before);
 }
+
+/** Busy controls within: a busy button's spinner is hidden from assistive tech, its state is not. */
+export const busyWithin = (scope: Page | Locator) => scope.locator('[aria-busy="true"]');
 
 /** Two frames drawn: what the app did in reaction to an event is on screen. */
 export async function nextFrames(page: Page): Promise<void> {

@@ -123,11 +123,11 @@ const SUPERUSER = 'maya.chen@example.com';
 
 const isRefusal = (fault: Answer[1]) => typeof fault.status === 'number' && fault.status >= 400;
 
-/** Presses the first button of each alert left open. */
+/** Presses the first button of each alert left open, the topmost (the last drawn) first. */
 export async function closeAlerts(page: Page): Promise<void> {
   const alerts = page.getByRole('alert').filter({ has: page.getByRole('button') });
   while ((await alerts.count()) > 0) {
-    await alerts.first().getByRole('button').first().click();
+    await alerts.last().getByRole('button').first().click();
   }
 }
 

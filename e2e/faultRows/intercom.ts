@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { CURRENT_FIRMWARE, demoSensorIds } from '../../fixtures/demo';
 import { button, field, openTab, row, typeInto } from '../directorySteps';
 import { ANSWERS, answered, type Ctx, type FaultRow, type Write } from '../faultTable';
+import { busyWithin } from '../faultSteps';
 import { expect } from '../fixtures';
 import { chooseSensor } from '../intercomSteps';
 import { dialog, menuItem, pressDialogButton, tapMenuItem } from '../menuSteps';
@@ -75,7 +76,7 @@ const upgrade: Write = {
   failure: errorAlert('We encountered an error requesting the firmware upgrade. Please try again.'),
   kept: (page) => button(page, OFFER),
   again: ({ page }) => confirmAgain(page, OFFER, 'Upgrade Sensor Firmware?', 'Confirm'),
-  pending: (page) => button(page, OFFER).getByRole('progressbar'),
+  pending: (page) => busyWithin(page).and(button(page, OFFER)),
 };
 
 const idField = (page: Page) => field(page, 'Sensor Id');
@@ -257,7 +258,7 @@ export const INTERCOM_ROWS: FaultRow[] = [
         done: (page) => dialog(page, 'Added Sensor'),
         failure: /^Error in submitting sensor form/,
         kept: (page) => holding(page, 'Name', 'Bike Shed'),
-        pending: (page) => button(page, 'Save').getByRole('progressbar'),
+        pending: (page) => busyWithin(page).and(button(page, 'Save')),
       },
     ],
     late: [
@@ -320,7 +321,7 @@ export const INTERCOM_ROWS: FaultRow[] = [
         done: (page) => dialog(page, 'Updated Sensor'),
         failure: /^Error in submitting sensor form/,
         kept: (page) => holding(page, 'Name', 'Garage Gate North'),
-        pending: (page) => button(page, 'Save').getByRole('progressbar'),
+        pending: (page) => busyWithin(page).and(button(page, 'Save')),
       },
       {
         ...upgrade,
@@ -344,7 +345,7 @@ export const INTERCOM_ROWS: FaultRow[] = [
         failure: 'report',
         kept: (page) => nameField(page),
         again: ({ page }) => confirmAgain(page, 'Delete', 'Delete', 'Ok'),
-        pending: (page) => button(page, 'Delete').getByRole('progressbar'),
+        pending: (page) => busyWithin(page).and(button(page, 'Delete')),
       },
     ],
     late: [

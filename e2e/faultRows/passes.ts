@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { passCard, passForm } from '../approvalSteps';
 import type { FaultRow } from '../faultTable';
+import { busyWithin } from '../faultSteps';
 import { expect, typeInto } from '../fixtures';
 import { qrTextOfPng } from '../homeSteps';
 import { dialog } from '../menuSteps';
@@ -52,7 +53,7 @@ async function newPass(page: Page, guest: string): Promise<void> {
   await expect(passForm(page).getByText('Front Door', { exact: true })).toBeVisible();
 }
 
-const spinner = (page: Page) => passForm(page).getByRole('progressbar');
+const spinner = (page: Page) => busyWithin(passForm(page));
 
 /** A list as the server sends it, with a pass no newer answer holds. */
 const STALE_LIST = {

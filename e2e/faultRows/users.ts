@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoIds } from '../../fixtures/demo';
 import { pullToRefresh } from '../directorySteps';
 import { closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
+import { busyWithin } from '../faultSteps';
 import { expect } from '../fixtures';
 import { dialog } from '../menuSteps';
 import {
@@ -40,7 +41,8 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const notLoaded = (page: Page) =>
   page.getByText('The user could not be loaded.', { exact: true }).filter({ visible: true });
 
-const spinner = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+const spinner = (page: Page) =>
+  busyWithin(page).or(page.getByRole('progressbar')).filter({ visible: true });
 
 const usersTab = (page: Page) => page.getByRole('tab', { name: 'Users', selected: true });
 
