@@ -1,6 +1,6 @@
-// Steps shared by the accessibility sweep's tests: the tables of what the design fixes
-// and axe flags, a sweep that fails on every other serious finding, answers held back so a
-// busy state stays up while axe runs.
+// Steps shared by the accessibility sweep's tests: the table of colour pairs the design
+// fixes, a sweep that fails on every other serious finding, answers held back so a busy
+// state stays up while axe runs.
 
 import type { Page, Request, Route } from '@playwright/test';
 

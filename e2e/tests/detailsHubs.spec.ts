@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoIds, demoSensorIds } from '../../fixtures/demo';
+import { row } from '../directorySteps';
 import { expect, test } from '../fixtures';
 import { signInAs } from '../menuSteps';
 import { button, openTab, openUserHub, pageTitle } from '../userAdminSteps';
@@ -56,12 +57,12 @@ test.describe('details hubs', () => {
     await page.goBack();
     await openTab(page, 'Sensors');
     // The whole card is the button: its id column opens the details too.
-    await button(page, 'Roof Access').getByText(demoSensorIds.roofAccess, { exact: true }).click();
+    await row(page, 'Roof Access').getByText(demoSensorIds.roofAccess, { exact: true }).click();
     await expect(pageTitle(page, 'Roof Access')).toBeVisible();
     await expect(button(page, 'Zone (None assigned)')).toBeDisabled();
     await expect(button(page, 'View Logs')).toBeDisabled();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await button(page, 'Front Door').click();
+    await row(page, 'Front Door').click();
     await expect(pageTitle(page, 'Front Door')).toBeVisible();
     await expect(button(page, 'Zone')).toBeEnabled();
     await button(page, 'Authorize Approvals').click();

@@ -181,8 +181,8 @@ const dashboardLists: Answer[] = [
 /** Opens the dashboard's facilities, then each named facility's zones. */
 async function openFacilities(page: Page, names: string[]): Promise<void> {
   await button(page, 'Expand My Facilities').click();
-  // A pass card may carry the same name.
-  for (const name of names) await button(page, name).filter({ hasNotText: 'Scans' }).click();
+  // A pass card's button may carry the same name; it draws no text (its lines lie beside it).
+  for (const name of names) await button(page, name).filter({ hasText: name }).click();
   if (names.length === 0) {
     await expect(page.getByText('No facilities found', { exact: true })).toBeVisible();
   }
@@ -202,7 +202,7 @@ const dashboardDrawn = (superuser: boolean) => async (page: Page, turn: number) 
     await expect(page.getByText('5', { exact: true })).toBeVisible();
     // A long name is cut short: it stays within the window.
     const box = await button(page, LONG)
-      .filter({ hasNotText: 'Scans' })
+      .filter({ hasText: LONG })
       .getByText(LONG, { exact: true })
       .boundingBox();
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
