@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nameText } from '../../services/names';
 import type { Sensor } from '../../services/records';
 import { DialogBox, dialogStyles } from '../../ui/DialogBox';
+import { useAlertShowing } from '../../ui/useAlertShowing';
 import { VirtualList } from '../../ui/VirtualList';
 
 type Props = {
@@ -20,10 +21,11 @@ const CHOICES_SHOWN = 7;
 
 /**
  * The hub's choice of a door, drawn as the app's dialogs are: one button per online door,
- * then Exit. Only a choice or Exit closes it.
+ * then Exit. Only a choice or Exit closes it; it waits behind an alert that is up.
  */
 export function HubSensorChooser({ visible, sensors, onChoose, onExit }: Props) {
-  if (!visible) return null;
+  const alertShowing = useAlertShowing();
+  if (!visible || alertShowing) return null;
   const height = Math.min(sensors.length, CHOICES_SHOWN) * CHOICE_HEIGHT;
   return (
     <DialogBox title={CHOOSER_TITLE} message={CHOOSER_MESSAGE} onRequestClose={() => undefined}>
