@@ -6,6 +6,7 @@
 // starts listens on 127.0.0.1 and is stopped.
 import type { Page } from 'playwright-core';
 
+import { navigateInPage } from '../e2e/directorySteps';
 import { DEMO_FO_ID, demoIds } from '../fixtures/demo';
 import type { LocalStack } from '../scripts/localStack';
 import { withLocalWeb } from './localWeb';
@@ -97,33 +98,6 @@ async function grow(api: Api): Promise<void> {
     Array.from({ length: OVERRIDES }, (_, i) => i),
     (i) => api('PUT', `${base}/Identity/${ADMINISTERED}/Permissions`, { sensorId: doorId(i) }),
   );
-}
-
-/** Opens a route of the app's navigation from inside the page, as a deep link would. */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([route, routeParams]) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
-      type Navigation = { navigate(name: string, params?: object): void; getState(): unknown };
-      const anchor =
-        document.querySelector('[aria-label="Open menu"]') ??
-        document.querySelector('[aria-label="Back"]');
-      if (!anchor) return false;
-      const key = Object.keys(anchor).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (anchor as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber) {
-        const value = fiber.memoizedProps?.value as Partial<Navigation> | undefined;
-        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
-          value.navigate(route as string, routeParams as object | undefined);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    [name, params] as const,
-  );
-  if (!opened) throw new Error(`no navigation found on the page to open ${name}`);
 }
 
 type Opening = { firstRowMs: number; pickerNodes: number; pageNodes: number };
@@ -229,7 +203,7 @@ const SCREEN_PICKERS: Picker[] = [
   {
     name: 'access log Users picker',
     reach: async (page) => {
-      await openRoute(page, 'Logs');
+      await navigateInPage(page, 'Logs');
       await page.getByRole('button', { name: 'Users', exact: true }).first().waitFor();
     },
     opener: 'Users',
@@ -239,7 +213,7 @@ const SCREEN_PICKERS: Picker[] = [
   {
     name: 'schedule copy picker',
     reach: async (page) => {
-      await openRoute(page, 'UserAccessHours', { id: UNSCHEDULED });
+      await navigateInPage(page, 'UserAccessHours', { id: UNSCHEDULED });
       const copy = page.getByRole('button', {
         name: 'Copy Schedule From Existing User',
         exact: true,
@@ -256,7 +230,7 @@ const SCREEN_PICKERS: Picker[] = [
   {
     name: 'Sensors picker (Add Override)',
     reach: async (page) => {
-      await openRoute(page, 'UserPermissions', { identityId: ADMINISTERED });
+      await navigateInPage(page, 'UserPermissions', { identityId: ADMINISTERED });
       await page.getByRole('button', { name: 'Add Override', exact: true }).waitFor();
     },
     opener: 'Add Override',
@@ -280,7 +254,7 @@ const DOOR_LOAD = new RegExp(`/api/v1/crud/fo/${DEMO_FO_ID}/Sensor/[0-9a-f:%A-F]
  */
 async function userPermissions(stack: LocalStack, page: Page) {
   await stack.control.clearLogs();
-  await openRoute(page, 'UserPermissions', { identityId: ADMINISTERED });
+  await navigateInPage(page, 'UserPermissions', { identityId: ADMINISTERED });
   await page.getByRole('switch', { name: 'Add Users' }).first().waitFor({ timeout: WAIT_MS });
   // Every card drawn has its door's facility and zone: the loads it sends are all sent.
   await until('the drawn cards to load their doors', () =>
