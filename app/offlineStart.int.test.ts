@@ -21,12 +21,9 @@ const mockState = { apiUrl: '' };
 jest.mock('../services/env', () =>
   jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
 );
-jest.mock('../services/buildConfig', () => ({
-  appVersion: () => '1.4.0',
-  buildExtra: () => ({ eas: { projectId: 'int-test-project' } }),
-  buildFacts: () => ({}),
-  pushProjectId: () => 'int-test-project',
-}));
+jest.mock('../services/buildConfig', () =>
+  jest.requireActual('../testing/nodeTestMocks').providerBuildConfigMock(),
+);
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('../testing/nodeTestMocks').sentryMock(),
 );
@@ -52,15 +49,7 @@ jest.mock(
 );
 jest.mock(
   '../services/pushDevice',
-  () => ({
-    pushDevice: {
-      setDefaultChannel: async () => undefined,
-      isPhysicalDevice: () => false,
-      getPermission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      getPushToken: async () => 'ExponentPushToken[int-test-device]',
-    },
-  }),
+  () => jest.requireActual('../testing/nodeTestMocks').pushDeviceMock(false),
   { virtual: true },
 );
 

@@ -22,12 +22,9 @@ const PUSH_TOKEN = 'ExponentPushToken[int-test-device]';
 jest.mock('../services/env', () =>
   jest.requireActual('../testing/nodeTestMocks').localEnvMock(() => mockState.apiUrl),
 );
-jest.mock('../services/buildConfig', () => ({
-  appVersion: () => '1.4.0',
-  buildExtra: () => ({ eas: { projectId: 'int-test-project' } }),
-  buildFacts: () => ({}),
-  pushProjectId: () => 'int-test-project',
-}));
+jest.mock('../services/buildConfig', () =>
+  jest.requireActual('../testing/nodeTestMocks').providerBuildConfigMock(),
+);
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('../testing/nodeTestMocks').sentryMock(),
 );
@@ -54,15 +51,7 @@ jest.mock(
 // A phone whose user allows notifications.
 jest.mock(
   '../services/pushDevice',
-  () => ({
-    pushDevice: {
-      setDefaultChannel: async () => undefined,
-      isPhysicalDevice: () => true,
-      getPermission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      getPushToken: async () => 'ExponentPushToken[int-test-device]',
-    },
-  }),
+  () => jest.requireActual('../testing/nodeTestMocks').pushDeviceMock(true),
   { virtual: true },
 );
 

@@ -34,3 +34,26 @@ export function localEnvMock(apiUrl: () => string) {
 export function tokenStorageMock() {
   return { tokenStorage: memoryTokenStorage() };
 }
+
+/** The build's facts of the provider tests: an app version and a push project. */
+export function providerBuildConfigMock() {
+  return {
+    appVersion: () => '1.4.0',
+    buildExtra: () => ({ eas: { projectId: 'int-test-project' } }),
+    buildFacts: () => ({}),
+    pushProjectId: () => 'int-test-project',
+  };
+}
+
+/** A phone (or, with `physical` false, a simulator) whose user allows notifications. */
+export function pushDeviceMock(physical: boolean) {
+  return {
+    pushDevice: {
+      setDefaultChannel: async () => undefined,
+      isPhysicalDevice: () => physical,
+      getPermission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      getPushToken: async () => 'ExponentPushToken[int-test-device]',
+    },
+  };
+}
