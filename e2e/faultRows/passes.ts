@@ -41,7 +41,7 @@ async function newPass(page: Page, guest: string): Promise<void> {
   }
   if ((await nameField(page).inputValue()) === guest) return;
   await typeInto(nameField(page), guest);
-  await button(page, 'Sensors').click();
+  await passForm(page).getByRole('combobox', { name: 'Sensors', exact: true }).click();
   // The picker's Save waits for a door; a tap while the picker fades in may not take.
   const door = page.getByRole('checkbox', { name: 'Front Door' });
   const save = page.getByRole('button', { name: 'Save', exact: true }).last();

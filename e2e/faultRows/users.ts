@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoIds } from '../../fixtures/demo';
-import { pullToRefresh } from '../directorySteps';
+import { pullToRefresh, row } from '../directorySteps';
 import { closeAlerts, type Ctx, type FaultRow, type Write } from '../faultTable';
 import { busyWithin } from '../faultSteps';
 import { expect } from '../fixtures';
@@ -196,7 +196,7 @@ const hubBack = ({ page }: Ctx) => shown(page, 'Back').first().click();
 
 async function openHub(page: Page, tabName: 'Users' | 'Sensors', name: string): Promise<void> {
   await openTab(page, tabName);
-  await shown(page, name).click();
+  await row(page, name).click();
   await expect(pageTitle(page, name)).toBeVisible();
 }
 
