@@ -278,7 +278,7 @@ const HUB_ROWS: FaultRow[] = [
         path: HUB_SENSOR,
         start: hubPull,
         leave: hubBack,
-        after: (page) => shown(page, 'Front Door'),
+        after: (page) => row(page, 'Front Door'),
       },
     ],
   },
