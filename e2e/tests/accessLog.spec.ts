@@ -268,11 +268,16 @@ test.describe('access log', () => {
       await page.mouse.wheel(0, 20_000);
       await expect(end).toBeInViewport({ timeout: 1000 });
     }).toPass({ timeout: 120_000 });
-    // The oldest day holds more rows than a screen unless the clock is just past its
-    // midnight, so its header stands above the end: wheel back up to it.
+    // The oldest day holds more rows than a screen unless the clock is near its midnight:
+    // its header then stands above the end, else it is in view at the end already. Look
+    // first, then wheel back up, so a header in view is never wheeled away.
     await expect(async () => {
-      await page.mouse.wheel(0, -600);
-      await expect(lastDay).toBeInViewport({ timeout: 1000 });
+      try {
+        await expect(lastDay).toBeInViewport({ timeout: 1000 });
+      } catch (error) {
+        await page.mouse.wheel(0, -600);
+        throw error;
+      }
     }).toPass({ timeout: 90_000 });
     expect(await eventRows(page).count()).toBeLessThan(200);
   });
